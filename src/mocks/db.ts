@@ -1,0 +1,43 @@
+// The fake service's in-memory data set. Each resource's handlers keep their own tables here
+// (add a field to `db` for a new table) so that what one request changes the next one sees.
+
+export interface MockUser {
+  id: number
+  mobile: string
+  nickname: string
+  avatar: string
+  password?: string
+  [key: string]: unknown
+}
+
+function seedUsers(): MockUser[] {
+  return [
+    { id: 1001, mobile: '13800138000', nickname: '小舟', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
+  ]
+}
+
+export const db = {
+  users: seedUsers(),
+  tokens: new Map<string, number>(),
+  /** Free-form tables owned by each resource's handlers. */
+  tables: new Map<string, unknown>(),
+}
+
+/** A table owned by one resource: created from `seed` on first use and after every reset. */
+export function table<T>(name: string, seed: () => T): T {
+  if (!db.tables.has(name)) db.tables.set(name, seed())
+  return db.tables.get(name) as T
+}
+
+export function resetDb(): void {
+  db.users = seedUsers()
+  db.tokens.clear()
+  db.tables.clear()
+}
+
+/** Issues a token for a user, as a sign-in does. */
+export function issueToken(userId: number): string {
+  const token = `demo-${userId}-${Math.random().toString(36).slice(2, 10)}`
+  db.tokens.set(token, userId)
+  return token
+}

@@ -1,0 +1,6 @@
+// Every resource's handlers, in one list for the browser worker and the test server.
+import type { RequestHandler } from 'msw'
+
+export const handlers: RequestHandler[] = [
+  // one spread per resource module, e.g. ...authHandlers
+]

@@ -1,0 +1,102 @@
+// HTTP over fetch: JSON requests with a time-out, raw byte bodies and one-file uploads.
+
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  headers: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+  timeout?: boolean
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method: string
+  headers: Record<string, string>
+  /** A JSON-able value, or raw bytes sent unchanged. */
+  data?: unknown
+  timeout: number
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+function appendQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+  }
+  if (!parts.length) return url
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : undefined
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    const data = await parse(res)
+    return { statusCode: res.status, data, headers: headersOf(res) }
+  } catch (e) {
+    const failure: HttpFailure = timedOut
+      ? { errMsg: 'request:fail timeout', timeout: true }
+      : { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+    throw failure
+  } finally {
+    if (timer) clearTimeout(timer)
+  }
+}
+
+/** Resolves with any HTTP status; rejects with an HttpFailure only when no reply came. */
+export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
+  const method = options.method.toUpperCase()
+  let url = options.url
+  let body: BodyInit | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = appendQuery(url, options.data)
+  } else if (options.data instanceof Uint8Array || options.data instanceof ArrayBuffer) {
+    body = options.data as BodyInit
+  } else if (options.data !== undefined) {
+    body = JSON.stringify(options.data)
+  }
+  return send(url, { method, headers: options.headers, body }, options.timeout, readBody)
+}
+
+export interface UploadRequestOptions {
+  url: string
+  file: Blob
+  fileName: string
+  name: string
+  formData: Record<string, unknown>
+  headers: Record<string, string>
+  timeout?: number
+}
+
+/** One file as a multipart part; the reply body is handed back as text. */
+export function httpUpload(options: UploadRequestOptions): Promise<HttpResponse> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData)) {
+    if (v === undefined || v === null) continue
+    form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  form.append(options.name, options.file, options.fileName)
+  return send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout ?? 60000, (r) => r.text())
+}

@@ -1,0 +1,43 @@
+// The bridge object a native shell may put on window. Every platform module checks for it
+// and uses the browser's own means, or fails clearly, when it is absent.
+
+export interface NativeFix {
+  latitude: number
+  longitude: number
+}
+
+export interface NativePaymentResult {
+  errCode?: number | string
+  errMsg?: string
+  resultStatus?: string
+  memo?: string
+  [key: string]: unknown
+}
+
+export interface SovaNativeBridge {
+  statusBarHeight?: number
+  platform?: 'ios' | 'android'
+  requestPayment?(provider: string, orderInfo: unknown): Promise<NativePaymentResult>
+  getLocation?(type: 'gcj02' | 'wgs84', options: { highAccuracy: boolean; timeout: number }): Promise<NativeFix>
+  scanCode?(options: { onlyFromCamera?: boolean }): Promise<{ result: string }>
+  chooseLocation?(options: { latitude?: number; longitude?: number }): Promise<{
+    name: string
+    address: string
+    latitude: number
+    longitude: number
+  }>
+  openUrl?(url: string): Promise<void>
+  makePhoneCall?(phone: string): Promise<void>
+  saveImageToAlbum?(dataUrl: string): Promise<void>
+  [key: string]: unknown
+}
+
+declare global {
+  interface Window {
+    sovaNative?: SovaNativeBridge
+  }
+}
+
+export function getNative(): SovaNativeBridge | undefined {
+  return typeof window !== 'undefined' ? window.sovaNative : undefined
+}

@@ -1,0 +1,103 @@
+// Page hooks as composables. The page host provides a context to each page on the stack;
+// a page registers its hooks during setup and the host calls them at the right moments.
+import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export interface PageContext {
+  query: Record<string, string>
+  load: Array<(query: Record<string, string>) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  ready: Array<() => void>
+  unload: Array<() => void>
+  reachBottom: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  share: Array<() => ShareContent | void>
+  refreshing: Ref<boolean>
+  title: Ref<string>
+}
+
+const KEY: InjectionKey<PageContext> = Symbol('sova-page')
+
+export function createPageContext(query: Record<string, string>, title: string): PageContext {
+  return {
+    query,
+    load: [],
+    show: [],
+    hide: [],
+    ready: [],
+    unload: [],
+    reachBottom: [],
+    pullDownRefresh: [],
+    share: [],
+    refreshing: ref(false),
+    title: ref(title),
+  }
+}
+
+export function providePageContext(ctx: PageContext): void {
+  provide(KEY, ctx)
+}
+
+function ctx(): PageContext | undefined {
+  return inject(KEY, undefined)
+}
+
+function register<K extends keyof PageContext>(key: K, fn: unknown): void {
+  const c = ctx()
+  if (!c) return // mounted outside the page host (a bare component test): hooks never fire
+  ;(c[key] as unknown[]).push(fn)
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onShareAppMessage = (fn: () => ShareContent | void) => register('share', fn)
+
+/** Call from a page's setup: gives the controls that act on that page. */
+export function usePage() {
+  const c = ctx()
+  return {
+    query: c?.query ?? {},
+    stopPullDownRefresh: () => {
+      if (c) c.refreshing.value = false
+    },
+    startPullDownRefresh: () => {
+      if (!c) return
+      c.refreshing.value = true
+      for (const fn of c.pullDownRefresh) fn()
+    },
+    setTitle: (title: string) => {
+      if (c) c.title.value = title
+    },
+  }
+}
+
+export function callHooks<K extends 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh'>(c: PageContext, key: K): void {
+  for (const fn of c[key]) {
+    try {
+      fn()
+    } catch (e) {
+      console.error(`[page] ${key} hook failed:`, e)
+    }
+  }
+}
+
+export function callLoad(c: PageContext): void {
+  for (const fn of c.load) {
+    try {
+      fn({ ...c.query })
+    } catch (e) {
+      console.error('[page] load hook failed:', e)
+    }
+  }
+}

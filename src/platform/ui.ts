@@ -1,0 +1,123 @@
+// Modal, toast, loading and action sheet over Vant, shaped like the phone platform's calls.
+import { createApp, h, ref } from 'vue'
+import {
+  showDialog,
+  showConfirmDialog,
+  showToast as vantToast,
+  showLoadingToast,
+  allowMultipleToast,
+  ActionSheet,
+  Field,
+  type ToastWrapperInstance,
+} from 'vant'
+
+allowMultipleToast(true)
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel !== false
+  const text = ref(options.content && options.editable ? options.content : '')
+  const base = {
+    title: options.title ?? '',
+    confirmButtonText: options.confirmText || '确定',
+    cancelButtonText: options.cancelText || '取消',
+    showCancelButton: showCancel,
+    className: 'sova-modal',
+  }
+  const message = options.editable
+    ? () =>
+        h(Field, {
+          modelValue: text.value,
+          'onUpdate:modelValue': (v: string) => (text.value = v),
+          placeholder: options.placeholderText ?? '',
+          border: true,
+          class: 'sova-modal-field',
+        })
+    : (options.content ?? '')
+  try {
+    await (showCancel ? showConfirmDialog : showDialog)({ ...base, message })
+    return { confirm: true, cancel: false, content: options.editable ? text.value : undefined }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {
+  if (icon === 'none') {
+    vantToast({ message: text, duration, forbidClick: false })
+  } else if (icon === 'loading') {
+    showLoadingToast({ message: text, duration })
+  } else {
+    vantToast({ message: text, type: icon === 'success' ? 'success' : 'fail', duration })
+  }
+}
+
+let loadingInstance: ToastWrapperInstance | null = null
+
+export function showLoadingIndicator(title: string, mask: boolean): void {
+  loadingInstance?.close()
+  loadingInstance = showLoadingToast({ message: title, forbidClick: mask, overlay: false, duration: 0 })
+}
+
+export function hideLoadingIndicator(): void {
+  loadingInstance?.close()
+  loadingInstance = null
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+/** Resolves with the tapped index; rejects when the sheet is dismissed. */
+export function showActionSheet(itemList: string[], options: { title?: string; cancelText?: string } = {}): Promise<ActionSheetResult> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index === null) reject(new Error('cancel'))
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          title: options.title,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: options.cancelText ?? '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}

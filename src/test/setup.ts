@@ -1,0 +1,20 @@
+// Shared set-up for unit and page tests: the fake service on msw/node, fresh storage,
+// fresh presentation counters and an empty page stack for every test.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@/mocks/node'
+import { resetDb } from '@/mocks/db'
+import { resetFeedbackState } from '@/utils/feedback'
+import { resetNavigation } from '@/platform/navigation'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  localStorage.clear()
+  resetDb()
+  resetFeedbackState()
+  resetNavigation()
+})
+afterEach(() => {
+  server.resetHandlers()
+  document.body.innerHTML = ''
+})
+afterAll(() => server.close())

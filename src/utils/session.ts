@@ -1,0 +1,40 @@
+// One place that ends a user's session: the stored login, every store holding that user's
+// data (each registers its reset here), and — for a lost login — the way back to sign-in.
+import { clearLogin } from './storage'
+import { reLaunch } from '@/platform/navigation'
+
+const resetters = new Set<() => void>()
+
+/** Stores holding one user's data register their reset here (once, at creation). */
+export function registerUserReset(reset: () => void): () => void {
+  resetters.add(reset)
+  return () => resetters.delete(reset)
+}
+
+export function resetUserStores(): void {
+  for (const reset of [...resetters]) {
+    try {
+      reset()
+    } catch (e) {
+      console.error('[session] reset failed:', e)
+    }
+  }
+}
+
+export const PAGE_LOGIN_AUTH_ROUTE = '/pages/login/auth'
+
+let reloginInFlight = false
+
+/** A lost login (401): clear it and relaunch sign-in — once, however many replies say so. */
+export function forceRelogin(): void {
+  clearLogin()
+  resetUserStores()
+  if (reloginInFlight) return
+  reloginInFlight = true
+  void reLaunch({ url: PAGE_LOGIN_AUTH_ROUTE })
+}
+
+/** Called when a user signs in, so a later lost login relaunches sign-in again. */
+export function markSignedIn(): void {
+  reloginInFlight = false
+}
