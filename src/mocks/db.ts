@@ -16,8 +16,23 @@ function seedUsers(): MockUser[] {
   ]
 }
 
+export interface MockWallet {
+  /** yuan, kept in cents to stay exact */
+  balanceCents: number
+  payPassword: string
+}
+
+function seedWallets(): Map<number, MockWallet> {
+  return new Map([[1001, { balanceCents: 88800, payPassword: '123456' }]])
+}
+
+/** Orders of every kind, as the service's order records (snake_case fields); seeded by the order handlers. */
+export type MockOrder = Record<string, unknown> & { order_id: number; user_id: number }
+
 export const db = {
   users: seedUsers(),
+  wallets: seedWallets(),
+  orders: [] as MockOrder[],
   tokens: new Map<string, number>(),
   /** Free-form tables owned by each resource's handlers. */
   tables: new Map<string, unknown>(),
@@ -31,6 +46,8 @@ export function table<T>(name: string, seed: () => T): T {
 
 export function resetDb(): void {
   db.users = seedUsers()
+  db.wallets = seedWallets()
+  db.orders = []
   db.tokens.clear()
   db.tables.clear()
 }
