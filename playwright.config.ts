@@ -14,7 +14,7 @@ function findChromium(): string | undefined {
   return undefined
 }
 
-const port = 4318
+const port = Number(process.env.E2E_PORT) || 4318
 
 export default defineConfig({
   testDir: 'e2e',
