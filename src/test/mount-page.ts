@@ -1,0 +1,32 @@
+// Mounts a page component the way the page host does: with its hook context and the query, then
+// runs load, show and ready. Returns the wrapper and the context so a test can fire the other hooks.
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { callHooks, callLoad, createPageContext, providePageContext, type PageContext } from '@/platform/page'
+
+export async function mountPage(component: Component, query: Record<string, string> = {}, title = '') {
+  const ctx: PageContext = createPageContext(query, title)
+  const Host = defineComponent({
+    setup() {
+      providePageContext(ctx)
+      return () => h(component)
+    },
+  })
+  const pinia = getActivePinia() ?? createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
+  callLoad(ctx)
+  callHooks(ctx, 'show')
+  callHooks(ctx, 'ready')
+  await flushPromises()
+  return {
+    wrapper,
+    ctx,
+    /** Runs a page hook by name, as the host would. */
+    fire: async (hook: 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh') => {
+      callHooks(ctx, hook)
+      await flushPromises()
+    },
+  }
+}
