@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { countdownText, dateKey, dropZeroCents, moneyText, parseDateKey, withThousands } from './format'
+
+describe('money text', () => {
+  it.each([
+    [12.5, '12.50'],
+    ['0.1', '0.10'],
+    ['¥1,200.5', '1200.50'],
+    [0.1 + 0.2, '0.30'],
+    ['-3', '-3.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
+    [Number.NaN, '0.00'],
+  ])('%s -> %s', (value, text) => expect(moneyText(value)).toBe(text))
+
+  it('groups thousands and drops zero cents', () => {
+    expect(withThousands('1234567.50')).toBe('1,234,567.50')
+    expect(withThousands('999')).toBe('999')
+    expect(dropZeroCents('12.00')).toBe('12')
+    expect(dropZeroCents('12.50')).toBe('12.50')
+  })
+})
+
+describe('local dates', () => {
+  it('reads a day from its parts and refuses days that do not exist', () => {
+    expect(dateKey(parseDateKey('2000/06/01')!)).toBe('2000-06-01')
+    expect(dateKey(parseDateKey('2000.12.31')!)).toBe('2000-12-31')
+    expect(parseDateKey('2001-02-30')).toBeNull()
+    expect(parseDateKey('soon')).toBeNull()
+  })
+
+  it.each([
+    [0, '00:00'],
+    [59_999, '00:59'],
+    [3_599_000, '59:59'],
+    [3_600_000, '01:00:00'],
+    [-5, '00:00'],
+  ])('countdown %i ms -> %s', (ms, text) => expect(countdownText(ms)).toBe(text))
+})
