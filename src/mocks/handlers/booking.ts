@@ -4,7 +4,6 @@ import { http, type PathParams } from 'msw'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { table } from '../db'
 import { centsToText, dateKey, pad2, parseDateKey, toCents } from '@/utils/format'
-import { WEEK_DAY_TEXTS } from '@/utils/booking/days'
 
 interface SeedService {
   guide_service_id: number
@@ -34,6 +33,7 @@ interface SeedGuide {
   booked: [number, string, number, number][]
 }
 
+const WEEK_DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const INFO_FEE = '29.90'
 const TRANSPORT_FEE = '100.00'
 const PREPAY_RATE = 30
@@ -78,7 +78,7 @@ function day(offset: number, now: Date) {
   return {
     date: dateKey(d),
     date_text: `${pad2(d.getMonth() + 1)}.${pad2(d.getDate())}`,
-    week_day_text: WEEK_DAY_TEXTS[d.getDay()],
+    week_day_text: WEEK_DAYS[d.getDay()],
     is_today: offset === 0 ? 1 : 0,
     is_tomorrow: offset === 1 ? 1 : 0,
     closed: 0,

@@ -107,3 +107,8 @@ export function bookingAmounts(input: AmountInput): BookingAmounts {
     payNow: centsToText(payNow),
   }
 }
+
+/** The breakdown's first two rows: the service's name and the length. */
+export function breakdownLabels(s: GuideService | null | undefined, hours: number): { serviceName: string; durationText: string } {
+  return { serviceName: s?.category_name || '—', durationText: `${hours}小时` }
+}
