@@ -17,9 +17,8 @@ export async function openURL(url: string): Promise<void> {
     return
   }
   if (!/^https?:\/\//i.test(url)) throw new DeviceError('无法打开该地址')
-  const win = window.open(url, '_blank', 'noopener,noreferrer')
   // With "noopener" the browser gives null even when it opened; only a thrown error is a failure.
-  void win
+  window.open(url, '_blank', 'noopener,noreferrer')
 }
 
 /** Asks the system to dial; in a browser this follows a tel: link. */
