@@ -1,8 +1,6 @@
 // Reading loose wire values: services send numbers as text, leave fields out or send null.
 import { dropZeroCents, moneyText, toCents } from '@/utils/format'
 
-export type Clock = () => number
-
 export const HOUR_MS = 3600000
 
 export function isPresent(v: unknown): boolean {
