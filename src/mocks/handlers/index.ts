@@ -1,6 +1,20 @@
 // Every resource's handlers, in one list for the browser worker and the test server.
 import type { RequestHandler } from 'msw'
+import { realnameHandlers } from './realname'
+import { partnerHandlers } from './partner'
+import { walletDetailHandlers } from './wallet-detail'
+import { orderHandlers } from './orders'
+import { profileHandlers } from './profile'
+import { guideWorkbenchHandlers } from './guide-workbench'
+import { homeHandlers } from './home'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
+  ...realnameHandlers,
+  ...partnerHandlers,
+  ...walletDetailHandlers,
+  ...orderHandlers,
+  ...profileHandlers,
+  ...guideWorkbenchHandlers,
+  ...homeHandlers,
 ]
