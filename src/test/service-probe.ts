@@ -78,6 +78,8 @@ export function watchRequests() {
 export interface WrapperCase {
   name: string
   call: () => Promise<unknown>
+  /** state the case needs, made before the requests are watched */
+  before?: () => unknown
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
   path: string
   query?: Record<string, string>
@@ -116,6 +118,9 @@ export function wrapperTable(cases: WrapperCase[]): void {
 
   it.each(cases)('$name sends $method $path and resolves the reply', async (c) => {
     const token = signIn(c.userId)
+    await c.before?.()
+    showModal.mockClear()
+    showLoadingIndicator.mockClear()
     const watch = watchRequests()
     const result = await c.call()
     watch.stop()
@@ -136,6 +141,8 @@ export function wrapperTable(cases: WrapperCase[]): void {
 
   it.each(cases)('$name passes a failure on (error modal: $modal)', async (c) => {
     signIn(c.userId)
+    await c.before?.()
+    showModal.mockClear()
     server.use(http.all(`*/api${c.path}`, () => HttpResponse.json({ ...FAILURE, data: null })))
     await expect(c.call()).rejects.toMatchObject({ code: FAILURE.code, message: FAILURE.msg })
     if (c.modal) expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: FAILURE.msg }))
