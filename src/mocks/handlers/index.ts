@@ -4,6 +4,13 @@ import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
 import { bookingHandlers } from './booking'
+import { realnameHandlers } from './realname'
+import { partnerHandlers } from './partner'
+import { walletDetailHandlers } from './wallet-detail'
+import { orderHandlers } from './orders'
+import { profileHandlers } from './profile'
+import { guideWorkbenchHandlers } from './guide-workbench'
+import { homeHandlers } from './home'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -11,4 +18,11 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...locationHandlers,
   ...bookingHandlers,
+  ...realnameHandlers,
+  ...partnerHandlers,
+  ...walletDetailHandlers,
+  ...orderHandlers,
+  ...profileHandlers,
+  ...guideWorkbenchHandlers,
+  ...homeHandlers,
 ]
