@@ -3,10 +3,12 @@ import type { RequestHandler } from 'msw'
 import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
+import { bookingHandlers } from './booking'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
   ...userHandlers,
   ...areaHandlers,
   ...locationHandlers,
+  ...bookingHandlers,
 ]
