@@ -18,10 +18,10 @@ export type PayKit = (provider: PayProvider, orderInfo: unknown) => Promise<void
 
 export const NO_KIT_FAILURE: KitFailure = { errCode: -1, errMsg: '当前环境无法调起支付，请在App内完成支付' }
 
-/** Codes a kit reports when a payment went through, by provider. */
+/** Codes meaning the payment went through, by provider (a shell may also answer 0 for Alipay). */
 const SUCCESS_CODES: Record<PayProvider, readonly string[]> = {
   wxpay: ['0'],
-  alipay: ['9000'],
+  alipay: ['9000', '0'],
 }
 
 function failureOf(raw: unknown): KitFailure {
