@@ -18,7 +18,7 @@ describe('the shell kit', () => {
     ['alipay', undefined],
     ['alipay', { errCode: 0 }],
   ] as const)('%s: an answer with the success code %o resolves', async (provider, answer) => {
-    await expect(selectPayKit(bridge(() => Promise.resolve(answer)), false)(provider, {})).resolves.toBeUndefined()
+    await expect(selectPayKit(bridge(() => Promise.resolve(answer)))(provider, {})).resolves.toBeUndefined()
   })
 
   it.each([
@@ -28,7 +28,7 @@ describe('the shell kit', () => {
     ['a rejection with text', () => Promise.reject('broken'), { errMsg: 'broken' }],
   ])('passes on %s as the kit failure', async (_name, answer, failure) => {
     const provider = 'alipay'
-    await expect(selectPayKit(bridge(answer), true)(provider, 'o')).rejects.toEqual(failure)
+    await expect(selectPayKit(bridge(answer), () => Promise.resolve())(provider, 'o')).rejects.toEqual(failure)
   })
 
   it('is used by requestAppPayment when the shell puts it on window', async () => {
@@ -47,7 +47,7 @@ describe('the shell kit', () => {
 
 describe('without a shell', () => {
   it('a plain browser has no kit and fails the way a kit does', async () => {
-    await expect(selectPayKit(undefined, false)('wxpay', {})).rejects.toEqual(NO_KIT_FAILURE)
-    await expect(selectPayKit({}, false)('alipay', 'o')).rejects.toEqual(NO_KIT_FAILURE)
+    await expect(selectPayKit(undefined)('wxpay', {})).rejects.toEqual(NO_KIT_FAILURE)
+    await expect(selectPayKit({})('alipay', 'o')).rejects.toEqual(NO_KIT_FAILURE)
   })
 })

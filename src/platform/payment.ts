@@ -46,18 +46,21 @@ export function nativeKit(bridge: SovaNativeBridge): PayKit {
 
 export const noKit: PayKit = () => Promise.reject({ ...NO_KIT_FAILURE })
 
-/** The shell's kit when there is one, else the demo's stand-in, else none. */
-export function selectPayKit(bridge: SovaNativeBridge | undefined, demo: boolean): PayKit {
-  if (bridge && typeof bridge.requestPayment === 'function') return nativeKit(bridge)
-  if (demo) {
-    return async (provider, orderInfo) => {
-      const { standInPay } = await import('@/mocks/pay-kit')
-      return standInPay(provider, orderInfo)
-    }
+/** The demo's stand-in; written so that a build with a service address drops it and the mocks. */
+function standInKit(): PayKit | undefined {
+  if (import.meta.env.VITE_BASE_URL || !USE_FAKE_SERVICE) return undefined
+  return async (provider, orderInfo) => {
+    const { standInPay } = await import('@/mocks/pay-kit')
+    return standInPay(provider, orderInfo)
   }
-  return noKit
+}
+
+/** The shell's kit when there is one, else the demo's stand-in, else none. */
+export function selectPayKit(bridge: SovaNativeBridge | undefined, standIn?: PayKit): PayKit {
+  if (bridge && typeof bridge.requestPayment === 'function') return nativeKit(bridge)
+  return standIn ?? noKit
 }
 
 export function requestKitPayment(provider: PayProvider, orderInfo: unknown): Promise<void> {
-  return selectPayKit(getNative(), USE_FAKE_SERVICE)(provider, orderInfo)
+  return selectPayKit(getNative(), standInKit())(provider, orderInfo)
 }
