@@ -1,10 +1,18 @@
 // Every resource's handlers, in one list for the browser worker and the test server.
 import type { RequestHandler } from 'msw'
+import { userHandlers } from './user'
+import { areaHandlers } from './areas'
+import { locationHandlers } from './location'
+import { bookingHandlers } from './booking'
 import { paymentHandlers } from './payments'
 import { walletHandlers } from './wallet'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
+  ...userHandlers,
+  ...areaHandlers,
+  ...locationHandlers,
+  ...bookingHandlers,
   ...paymentHandlers,
   ...walletHandlers,
 ]
