@@ -11,6 +11,8 @@ import { orderHandlers } from './orders'
 import { profileHandlers } from './profile'
 import { guideWorkbenchHandlers } from './guide-workbench'
 import { homeHandlers } from './home'
+import { paymentHandlers } from './payments'
+import { walletHandlers } from './wallet'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -25,4 +27,6 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...guideWorkbenchHandlers,
   ...homeHandlers,
+  ...paymentHandlers,
+  ...walletHandlers,
 ]
