@@ -130,7 +130,7 @@ describe('reply faults through the client', () => {
     const e = await failureOf(apiGet('/fault'))
     expect(e.code).toBe(-1)
     expect(e.message).toBe((e.raw as { errMsg: string }).errMsg)
-    expect(e.message).toMatch(/^request:fail/)
+    expect(e.message).toBe('网络异常，请稍后重试')
     expect(shown()).toEqual([e.message])
   })
 
@@ -140,7 +140,7 @@ describe('reply faults through the client', () => {
       return HttpResponse.json({ code: 0 })
     })
     const e = await failureOf(request({ url: '/fault', timeout: 30 }))
-    expect([e.message, e.code]).toEqual(['request:fail timeout', -1])
+    expect([e.message, e.code]).toEqual(['请求超时，请稍后重试', -1])
   })
 
   it.each([
