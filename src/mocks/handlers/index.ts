@@ -1,5 +1,8 @@
 // Every resource's handlers, in one list for the browser worker and the test server.
 import type { RequestHandler } from 'msw'
+import { userHandlers } from './user'
+import { areaHandlers } from './areas'
+import { locationHandlers } from './location'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { storeDecorationHandlers } from './store-decoration'
@@ -10,6 +13,9 @@ import { followHandlers } from './follows'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
+  ...userHandlers,
+  ...areaHandlers,
+  ...locationHandlers,
   ...guildHandlers,
   ...leadHandlers,
   ...storeDecorationHandlers,
