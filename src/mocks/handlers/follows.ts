@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { Routed } from '../routed'
 import { api, authed, fail, ok } from '../http'
 import { db, table } from '../db'
-import { DEMO_GUIDE_USER_ID } from './moments'
+import { DEMO_GUIDE_USER_IDS } from './moments'
 
 /** "<follower>:<target>" pairs */
 const follows = () => table('follows', () => new Set<string>())
@@ -28,7 +28,7 @@ export function followState(userId: number, target: number) {
   }
 }
 
-const knownUser = (id: number) => id === DEMO_GUIDE_USER_ID || db.users.some((u) => u.id === id)
+const knownUser = (id: number) => DEMO_GUIDE_USER_IDS.includes(id) || db.users.some((u) => u.id === id)
 
 const handler = (follow: boolean) =>
   http.post(

@@ -2,18 +2,18 @@
 import { http } from 'msw'
 import type { Routed } from '../routed'
 import { api, authed, fail, ok, queryOf } from '../http'
-import { DEMO_GUIDE_USER_ID, momentsTable } from './moments'
+import { DEMO_GUIDE_USER_ID, DEMO_GUIDE_USER_IDS, momentsTable } from './moments'
 import { followState } from './follows'
 
 const GUIDES: Record<string, Record<string, unknown>> = {
   '2001': {
     guide_id: 2001,
     user_id: DEMO_GUIDE_USER_ID,
-    nickname: '阿澜',
-    avatar: '/static/guild/invite/poster-logo.png',
+    nickname: '林夏',
+    avatar: '/static/profile/default-avatar.png',
     gender: 2,
     age: 24,
-    height: 165,
+    height: 166,
     weight: 48,
     intro: '喜欢摄影和城市漫步，带你发现深圳的小众角落。',
     verify_tags: [
@@ -25,13 +25,29 @@ const GUIDES: Record<string, Record<string, unknown>> = {
     accepting_longitude: 113.9316,
     distance_km: 2.4,
   },
+  '2002': {
+    guide_id: 2002,
+    user_id: DEMO_GUIDE_USER_IDS[1],
+    nickname: '周野',
+    avatar: '/static/profile/default-avatar.png',
+    gender: 1,
+    age: 27,
+    height: 181,
+    weight: 72,
+    intro: '剧本杀老玩家，周末带你逛展。',
+    verify_tags: [{ key: 2, label: '视频认证', color: '#FF7A45' }],
+    accepting_orders: 0,
+    distance_km: 5.1,
+  },
 }
 
-function services() {
-  return [
-    { guide_service_id: 1, service_category_id: 11, category_name: '城市漫步', oicon: '/static/guide/select-service.png', price_text: '¥180', unit_text: '/小时', online: 1 },
-    { guide_service_id: 2, service_category_id: 12, category_name: '约拍', oicon: '/static/guide/select-service.png', price_text: '¥260', unit_text: '/小时', online: 1 },
-  ]
+const SERVICES: Record<string, Record<string, unknown>[]> = {
+  '2001': [
+    { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥200', unit_text: '/小时', online: 1 },
+    { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '/小时', online: 1 },
+    { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '/小时', online: 1 },
+  ],
+  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '/小时', online: 1 }],
 }
 
 export const guideHandlers = [
@@ -57,7 +73,7 @@ export const guideHandlers = [
           stats: { score: 4.9, positive_rate_text: '98%', missed_order_count: 0, photo_truth_rate_text: '100%', photo_truth_rate: 100 },
           preferences: { tabs: [{ tab_key: 'hobby', title: '兴趣爱好', values: ['摄影', '徒步'] }] },
           gift_wall: { diamond: 0, list: [], lit_count: 0, total_count: 0 },
-          services: { list: services() },
+          services: { list: SERVICES[String(params.guideId)] ?? [] },
           accepting_orders: guide.accepting_orders,
         },
         moments: {

@@ -59,8 +59,8 @@ function seed() {
     ],
   ])
   const configs: Record<string, unknown>[] = [
-    { guide_id: 2001, user_account: '13900139000', nickname: '阿澜', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
-    { guide_id: 2002, user_account: '13900139001', nickname: '小北', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
+    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
+    { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
   ]
   return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>(), mediaSeq: 0 }
 }
@@ -150,10 +150,10 @@ export const guildHandlers = [
         },
         feed: {
           latest_orders: [
-            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '阿澜', service_name: '城市漫步', address: '深圳湾公园', service_date: '2024-06-30', start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
+            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '深圳湾公园', service_date: '2024-06-30', start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
           ],
           new_members: [
-            { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '小北', created_at: '2024-06-29 18:00:00', city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
+            { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '周野', created_at: '2024-06-29 18:00:00', city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
           ],
           order_total: 1,
         },

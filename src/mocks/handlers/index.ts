@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
+import { bookingHandlers } from './booking'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { storeDecorationHandlers } from './store-decoration'
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...areaHandlers,
   ...locationHandlers,
+  ...bookingHandlers,
   ...guildHandlers,
   ...leadHandlers,
   ...storeDecorationHandlers,

@@ -17,8 +17,10 @@ export interface MockMoment {
   media: { items: { media_id: number; media_type: number; file_url: string; cover_url: string }[] }
 }
 
-/** The seeded talent's user account (guide 2001). */
-export const DEMO_GUIDE_USER_ID = 1002
+/** The seeded talent's user account (guide 2001, the talent the booking data knows). */
+export const DEMO_GUIDE_USER_ID = 3001
+/** The user accounts of the seeded talents 2001 and 2002. */
+export const DEMO_GUIDE_USER_IDS = [DEMO_GUIDE_USER_ID, 3002]
 
 function seed(): MockMoment[] {
   const photo = (media_id: number) => ({ media_id, media_type: 1, file_url: '/static/guide/select-service.png', cover_url: '' })
