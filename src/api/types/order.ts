@@ -1,5 +1,6 @@
 // The customer's two views of a booking order (list card and detail), snake_case as sent. Every
 // field may be missing: the readers in utils/order give each its fall-back.
+import type { OrderContact } from './orders'
 
 /** Decimal text ("12.50"), a number, or a record holding `amount`. */
 export type WireAmount = string | number | null | { amount?: string | number | null; [key: string]: unknown }
@@ -98,14 +99,6 @@ export interface OrderGuideInfo {
   status_text?: string
   /** where the talent accepted the order */
   accepting?: OrderGeoPoint | null
-}
-
-/** How the talent can be reached (customer side). */
-export interface OrderContactInfo {
-  unlocked?: boolean
-  mobile?: string
-  hint?: string
-  guide?: { mobile?: string; hint?: string } | null
 }
 
 export interface OrderPaymentBreakdown {
@@ -212,5 +205,6 @@ export interface CustomerOrderDetail extends CustomerOrderBase {
   user?: { avatar?: string } | null
   progress?: { visible?: boolean; steps?: OrderProgressStep[] | null } | null
   lock_countdown?: OrderLockCountdown | null
-  contact?: OrderContactInfo | null
+  /** may come without `unlocked`: the number is then dialled at once */
+  contact?: Partial<OrderContact> | null
 }

@@ -1,5 +1,6 @@
 // Which payment a pay button starts, and the amount the pay sheet shows for it.
 import type { CustomerOrderDetail, OrderPayParams } from '@/api/types/order'
+import type { PaymentTarget } from '@/api/payments'
 import type { OrderCardView } from './card'
 import { detailAmountDue } from './detail'
 import { rowsOf } from './fees'
@@ -7,9 +8,8 @@ import { amountOf, containsAny, containsAnyCase, isGiven, textOf, toNumber } fro
 import { moneyText } from '@/utils/format'
 
 /** What the payment request is for; the caller adds the method, password and channel. */
-export interface OrderPayTarget {
+export interface OrderPayTarget extends PaymentTarget {
   biz_type: number
-  biz_id: number
   stage: string
 }
 
