@@ -1,8 +1,14 @@
 // Every resource's handlers, in one list for the browser worker and the test server.
 import type { RequestHandler } from 'msw'
+import { userHandlers } from './user'
+import { areaHandlers } from './areas'
+import { locationHandlers } from './location'
 import { authHandlers } from './auth'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
+  ...userHandlers,
+  ...areaHandlers,
+  ...locationHandlers,
   ...authHandlers,
 ]
