@@ -1,13 +1,7 @@
 // Sign-in requests. They run before there is a token, show the loading indicator, and leave the
 // failure to the sign-in pages, which answer with their own toast or the invalid-invite rule.
 import { apiPost, type RequestOptions } from './request'
-
-/** The user record as the service gives it; the app reads `mobile` (else `phone`) and keeps the rest. */
-export interface UserInfo {
-  mobile?: string
-  phone?: string
-  [key: string]: unknown
-}
+import type { UserInfo } from '@/stores/user'
 
 export interface SmsCodeReply {
   /** seconds until another code may be asked for */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail } from '@/mocks/http'
@@ -8,8 +9,9 @@ import { settleUi } from '@/test/ui-settle'
 import { getStorage, setStorage } from '@/utils/storage'
 import { scanCode } from '@/platform/scanner'
 import Auth from './auth.vue'
-import { confirmModal, lastToast, openModal, recordPosts, stackPaths, stubPages } from './testing'
+import { lastModal, lastToast, recordPosts, stackPaths, stubPages } from './testing'
 
+vi.mock('@/platform/ui', async (o) => ({ ...(await o<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/scanner', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/scanner')>()),
   scanCode: vi.fn(),
@@ -18,6 +20,8 @@ vi.mock('@/platform/scanner', async (importOriginal) => ({
 const MOBILE = '13900001111'
 
 beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
   stubPages('/pages/index/index', '/pages/login/login', '/pages/order/list')
 })
 afterEach(settleUi)
@@ -206,7 +210,7 @@ describe('invite code', () => {
     await p.type('手机号', MOBILE)
     await p.sendButton().trigger('click')
     await flushPromises()
-    expect(openModal()).toEqual({ title: '提示', message: '邀请码无效，请返回重新获取邀请链接', confirm: '我知道了' })
+    expect(lastModal()).toEqual({ title: '提示', content: '邀请码无效，请返回重新获取邀请链接', showCancel: false, confirmText: '我知道了' })
     expect(p.sendButton().text()).toBe('获取验证码')
   })
 
@@ -221,10 +225,9 @@ describe('invite code', () => {
     expect(input.exists()).toBe(true)
     expect((input.element as HTMLInputElement).readOnly).toBe(false)
     expect((p.field('验证码').element as HTMLInputElement).value).toBe('')
-    expect(openModal()).toEqual({ title: '提示', message: '必须填写正确的邀请码', confirm: '去填写' })
     await vi.advanceTimersByTimeAsync(100)
     expect(document.activeElement).toBe(input.element)
-    await confirmModal()
+    expect(lastModal()).toEqual({ title: '提示', content: '必须填写正确的邀请码', showCancel: false, confirmText: '去填写' })
 
     // the user types a good one and signs in with it
     server.resetHandlers()
@@ -275,7 +278,7 @@ describe('sign-in by password', () => {
     await p.type('密码', 'sova1234')
     await p.tap('登录')
     expect(lastToast()).toBe('邀请码无效')
-    expect(openModal()).toBeNull()
+    expect(lastModal()).toBeNull()
     expect((p.field('密码').element as HTMLInputElement).value).toBe('sova1234')
   })
 

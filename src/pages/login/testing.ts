@@ -1,6 +1,7 @@
 // Helpers for the sign-in page tests: what the user sees of toasts and modals, the requests the
 // fake service received, and stand-in pages to land on.
-import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { showModal, type ModalOptions } from '@/platform/ui'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api } from '@/mocks/http'
@@ -14,19 +15,15 @@ export function lastToast(): string | undefined {
   return toastTexts().at(-1)
 }
 
-/** The open modal's title, text and button, or null. */
-export function openModal(): { title: string; message: string; confirm: string } | null {
-  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
-  const d = dialogs.at(-1)
-  if (!d) return null
-  const text = (sel: string) => d.querySelector(sel)?.textContent?.trim() ?? ''
-  return { title: text('.van-dialog__header'), message: text('.van-dialog__message'), confirm: text('.van-dialog__confirm') }
-}
-
-export async function confirmModal(): Promise<void> {
-  const buttons = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
-  buttons.at(-1)?.querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
-  await flushPromises()
+/**
+ * The last modal a page asked for ({title, content, confirmText, showCancel}), or null. Test files
+ * replace showModal with a spy (Vant's dialog is one instance for the whole run, and the shared
+ * set-up empties <body> between tests):
+ * vi.mock('@/platform/ui', async (o) => ({ ...(await o<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+ */
+export function lastModal(): ModalOptions | null {
+  const calls = vi.mocked(showModal).mock.calls
+  return calls.length ? calls[calls.length - 1][0] : null
 }
 
 /** Bodies of the requests to one path, while the fake service still answers them. */
