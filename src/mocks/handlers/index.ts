@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
+import { bookingHandlers } from './booking'
 import { authHandlers } from './auth'
 
 export const handlers: RequestHandler[] = [
@@ -10,5 +11,6 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...areaHandlers,
   ...locationHandlers,
+  ...bookingHandlers,
   ...authHandlers,
 ]
