@@ -1,7 +1,40 @@
 import { test, expect, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 const MOBILE = '13912345678'
+
+/** A camera that films one QR code: a raw video file Chromium's fake capture device plays in a loop. */
+function qrVideoFile(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' })
+  const side = 320
+  const scale = Math.floor(side / (modules.size + 8))
+  const offset = Math.floor((side - modules.size * scale) / 2)
+  const luma = Buffer.alloc(side * side, 235)
+  for (let y = 0; y < modules.size * scale; y++) {
+    for (let x = 0; x < modules.size * scale; x++) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(y + offset) * side + x + offset] = 16
+    }
+  }
+  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  const file = join(tmpdir(), `sova-qr-camera-${process.pid}.y4m`)
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]))
+  return file
+}
+
+// Every page here has a camera that films a promoter's QR code.
+test.use({
+  launchOptions: async ({ launchOptions }, use) => {
+    const video = qrVideoFile('https://h5.sova.example.com/invite/CAM2024')
+    await use({
+      ...launchOptions,
+      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    })
+  },
+})
 
 function auth(page: Page) {
   return page.locator('[data-route="pages/login/auth"]')
@@ -66,7 +99,8 @@ test('the password mode signs the demo user in', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/login\/register-success$/)
 })
 
-test('a promoter QR code picked from the album fills and locks the invite code', async ({ page }) => {
+test('without a camera, a promoter QR code picked from the album fills and locks the invite code', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }))
   await page.goto('/#/pages/login/auth')
   const view = auth(page)
   await view.getByRole('button', { name: '扫码' }).click()
@@ -106,4 +140,13 @@ test('the landing page asks for consent before sign-in', async ({ page }) => {
   await page.screenshot({ path: 'test-results/login-declaration.png' })
   await page.getByRole('button', { name: '同意并继续' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/auth$/)
+})
+
+test('the scanner reads a promoter QR code from the camera', async ({ page }) => {
+  await page.goto('/#/pages/login/auth')
+  const view = auth(page)
+  await view.getByRole('button', { name: '扫码' }).click()
+  await expect(page.getByText('已识别推广码')).toBeVisible()
+  await expect(page.locator('.sova-scanner')).toHaveCount(0)
+  await expect(view.getByLabel('邀请码')).toHaveValue('CAM2024')
 })

@@ -56,11 +56,10 @@ export async function decodeQrPixels(pixels: PixelData, thorough = true): Promis
 // Large photos are scaled down: a QR code stays readable and decoding stays quick.
 const MAX_SIDE = 1024
 
-function drawToPixels(source: CanvasImageSource, width: number, height: number): PixelData {
+function drawToPixels(source: CanvasImageSource, width: number, height: number, canvas = document.createElement('canvas')): PixelData {
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height))
   const w = Math.max(1, Math.round(width * scale))
   const hgt = Math.max(1, Math.round(height * scale))
-  const canvas = document.createElement('canvas')
   canvas.width = w
   canvas.height = hgt
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
@@ -125,6 +124,7 @@ function browserScan(options: ScanOptions): Promise<ScanResult> {
         let stream: MediaStream | null = null
         let timer: ReturnType<typeof setTimeout> | null = null
         let busy = false
+        const frameCanvas = document.createElement('canvas')
 
         const stopCamera = () => {
           if (timer) clearTimeout(timer)
@@ -138,7 +138,7 @@ function browserScan(options: ScanOptions): Promise<ScanResult> {
           if (!settled && v && v.readyState >= 2 && v.videoWidth && !busy) {
             busy = true
             try {
-              const text = await decodeQrPixels(drawToPixels(v, v.videoWidth, v.videoHeight), false)
+              const text = await decodeQrPixels(drawToPixels(v, v.videoWidth, v.videoHeight, frameCanvas), false)
               if (text !== null) return finish({ result: text })
             } catch {
               // a frame that cannot be read: try the next one
