@@ -7,25 +7,30 @@ import 'vant/es/image-preview/style'
 import './styles/global.css'
 import App from './App.vue'
 import { USE_FAKE_SERVICE } from './config'
+import { PAGE_LOGIN_AUTH } from './constants/routes'
 import { PAGES } from './pages'
 import { registerPages, enableHistorySync, reLaunch, urlFromLocation } from './platform/navigation'
 import { installPageLifecycle } from './platform/host'
-
-const ENTRY_PAGE = '/pages/login/auth'
+import { createPersistPlugin } from './stores/persist'
+import { startUp } from './app-init'
 
 async function boot(): Promise<void> {
+  // statically false in a build with a service address, so no mock code ships
   if (USE_FAKE_SERVICE) {
     const { startFakeService } = await import('./mocks/browser')
     await startFakeService()
   }
   const app = createApp(App)
   const pinia = createPinia()
+  // before any store is made, so every store can restore itself
+  pinia.use(createPersistPlugin())
   app.use(pinia)
   registerPages(PAGES)
   installPageLifecycle()
+  startUp()
   app.mount('#app')
   enableHistorySync()
-  await reLaunch({ url: urlFromLocation() ?? ENTRY_PAGE })
+  await reLaunch({ url: urlFromLocation() ?? PAGE_LOGIN_AUTH })
 }
 
 void boot()

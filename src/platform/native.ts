@@ -29,6 +29,8 @@ export interface SovaNativeBridge {
   openUrl?(url: string): Promise<void>
   makePhoneCall?(phone: string): Promise<void>
   saveImageToAlbum?(dataUrl: string): Promise<void>
+  setClipboardData?(text: string): Promise<void>
+  getClipboardData?(): Promise<string>
   [key: string]: unknown
 }
 

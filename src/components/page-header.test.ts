@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getCurrentPages, reLaunch, registerPages } from '@/platform/navigation'
+import { PAGES } from '@/pages'
+import PageHeader from './page-header.vue'
+
+const Stub = defineComponent({ render: () => null })
+
+beforeEach(() => {
+  registerPages(PAGES.map((p) => ({ ...p, load: () => Promise.resolve({ default: Stub }) })))
+})
+
+function mountHeader() {
+  return mount(PageHeader, { props: { title: '地址管理' }, slots: { right: () => h('span', { class: 'edit' }, '编辑') } })
+}
+
+describe('page-header', () => {
+  it('shows the title and the right slot, and its back control leads a lone page to its fallback', async () => {
+    await reLaunch({ url: '/pages/address/list' })
+    const wrapper = mountHeader()
+    expect(wrapper.find('.page-header__title').text()).toBe('地址管理')
+    expect(wrapper.find('.edit').text()).toBe('编辑')
+    await wrapper.find('.page-header__back').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('sits below the status bar the shell reports', async () => {
+    window.sovaNative = { statusBarHeight: 24 }
+    await reLaunch({ url: '/pages/address/list' })
+    expect(mountHeader().attributes('style')).toContain('padding-top: 24px')
+    delete window.sovaNative
+  })
+
+  it('has no back control on a page reached by the bottom bar', async () => {
+    await reLaunch({ url: '/pages/profile/index' })
+    expect(mountHeader().find('.page-header__back').exists()).toBe(false)
+  })
+})
