@@ -4,6 +4,9 @@ import { apiDelete, apiGet, apiPost } from './request'
 
 type Id = number | string
 
+/** App-wide event sent by the address list in select mode; its value is the chosen `address_id`. */
+export const ADDRESS_SELECTED = 'address:selected'
+
 /** One saved address, as the service sends it. */
 export interface Address {
   address_id: number

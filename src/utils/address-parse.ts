@@ -2,56 +2,9 @@
 // the paste parser and the shapes the address pages send and show. Every function takes the
 // provinces as an argument, so they stay pure and testable on a small tree.
 import type { Address, AddressPayload } from '@/api/addresses'
+import { getCityDistricts, getProvinceCities, type AreaId, type AreaMatch, type AreaProvince } from '@/utils/area'
 
-// ---- area tree shapes and columns ----
-// Until the shared area module lands these are kept here; they follow its column rules.
-
-type AreaId = number | string
-
-export interface AreaDistrict {
-  id: AreaId
-  name: string
-}
-
-export interface AreaCity {
-  id: AreaId
-  name: string
-  districts?: AreaDistrict[]
-  /** a district directly under its province, offered as a city */
-  direct?: boolean
-  /** a province without cities, offered as its own city */
-  self?: boolean
-}
-
-export interface AreaProvince {
-  id: AreaId
-  code?: string
-  name: string
-  is_city?: number | boolean
-  cities?: AreaCity[]
-  districts?: AreaDistrict[]
-}
-
-export interface AreaMatch {
-  province: AreaProvince
-  city: AreaCity | null
-  district: AreaDistrict | null
-}
-
-export function getProvinceCities(province: AreaProvince | null | undefined): AreaCity[] {
-  if (!province) return []
-  const cities = province.cities ?? []
-  const direct = (province.districts ?? []).map((d) => ({ ...d, direct: true }))
-  if (!cities.length) return [{ id: province.id, name: province.name, districts: province.districts ?? [], self: true }]
-  return [...cities, ...direct]
-}
-
-export function getCityDistricts(province: AreaProvince | null | undefined, city: AreaCity | null | undefined): AreaDistrict[] {
-  if (!province || !city) return []
-  if (city.direct) return [city]
-  if (city.self) return province.districts ?? []
-  return city.districts ?? []
-}
+export type { AreaMatch, AreaProvince }
 
 // ---- phone ----
 

@@ -3,6 +3,7 @@
 import { http, type PathParams } from 'msw'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { table } from '../db'
+import { areaTreeList } from './areas'
 
 export interface MockAddress {
   address_id: number
@@ -63,11 +64,18 @@ function seed(): AddressTable {
 const addresses = () => table('addresses', seed)
 
 // The region words come from the area tree the fake service serves.
-// TODO(area tree): read the shared area seed once it lands; until then the seeded provinces only.
-const REGION_NAMES: Record<number, string> = { 330000: '浙江省', 330100: '杭州市', 330106: '西湖区', 330110: '余杭区' }
-
 function regionNamesOf(...ids: Array<number | null>): string[] {
-  return ids.map((id) => (id === null ? '' : (REGION_NAMES[id] ?? ''))).filter(Boolean)
+  const names = new Map<number, string>()
+  for (const p of areaTreeList()) {
+    names.set(p.id, p.name)
+    for (const c of p.cities ?? []) {
+      names.set(c.id, c.name)
+      for (const d of c.districts) names.set(d.id, d.name)
+    }
+    for (const d of p.districts ?? []) names.set(d.id, d.name)
+  }
+  // a province that is its own city is named once
+  return [...new Set(ids.map((id) => (id === null ? '' : (names.get(id) ?? ''))).filter(Boolean))]
 }
 
 function mask(mobile: string): string {
