@@ -4,6 +4,15 @@ import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
 import { bookingHandlers } from './booking'
+import { realnameHandlers } from './realname'
+import { partnerHandlers } from './partner'
+import { walletDetailHandlers } from './wallet-detail'
+import { orderHandlers } from './orders'
+import { profileHandlers } from './profile'
+import { guideWorkbenchHandlers } from './guide-workbench'
+import { homeHandlers } from './home'
+import { paymentHandlers } from './payments'
+import { walletHandlers } from './wallet'
 import { addressHandlers } from './addresses'
 
 export const handlers: RequestHandler[] = [
@@ -12,5 +21,14 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...locationHandlers,
   ...bookingHandlers,
+  ...realnameHandlers,
+  ...partnerHandlers,
+  ...walletDetailHandlers,
+  ...orderHandlers,
+  ...profileHandlers,
+  ...guideWorkbenchHandlers,
+  ...homeHandlers,
+  ...paymentHandlers,
+  ...walletHandlers,
   ...addressHandlers,
 ]
