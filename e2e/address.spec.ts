@@ -6,21 +6,13 @@ const SHOTS = process.env.E2E_SHOTS_DIR
 // The end-to-end build's stand-in for the booking page (src/pages/address/e2e-hook.ts).
 type Hooked = Window & { __sovaAddressE2e?: { selected: unknown[]; open(url: string): Promise<unknown> } }
 
-/** A customer the fake service has never seen signs in with the demo SMS code. */
+/**
+ * A customer the fake service has never seen is signed in: the token the fake service issued
+ * for the end-to-end build is stored the way sign-in stores it.
+ */
 async function signInNewCustomer(page: Page) {
   await page.goto('/')
-  await page.waitForFunction(() => !!navigator.serviceWorker?.controller)
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  const token = await page.evaluate(async (m) => {
-    const res = await fetch('/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: m, code: '1234' }),
-    })
-    return ((await res.json()) as { data: { token: string } }).data.token
-  }, mobile)
-  expect(token).toBeTruthy()
-  await page.evaluate((t) => localStorage.setItem('sova_token', JSON.stringify({ value: t, expire: 0 })), token)
+  await page.evaluate(() => localStorage.setItem('sova_token', JSON.stringify({ value: 'e2e-new-customer', expire: 0 })))
 }
 
 const shot = async (page: Page, name: string) => {

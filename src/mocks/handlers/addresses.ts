@@ -2,7 +2,7 @@
 // the service does, derives the region words from the ids and shows phones masked.
 import { http, type PathParams } from 'msw'
 import { api, authed, fail, jsonBody, ok } from '../http'
-import { table } from '../db'
+import { db, table } from '../db'
 import { areaTreeList } from './areas'
 
 export interface MockAddress {
@@ -62,6 +62,11 @@ function seed(): AddressTable {
 }
 
 const addresses = () => table('addresses', seed)
+
+// End-to-end builds only, until the sign-in pages are in: a customer with no addresses yet,
+// signed in under a fixed token that the browser test stores the way sign-in does.
+export const E2E_NEW_CUSTOMER_TOKEN = 'e2e-new-customer'
+if (import.meta.env.MODE === 'demo') db.tokens.set(E2E_NEW_CUSTOMER_TOKEN, 1901)
 
 // The region words come from the area tree the fake service serves.
 function regionNamesOf(...ids: Array<number | null>): string[] {

@@ -113,7 +113,7 @@ export function useAddressEditor() {
     }
     if (editMode.value) {
       try {
-        const row = ((await listAddresses())?.list ?? []).find((a) => a.address_id === form.address_id)
+        const row = ((await listAddresses())?.list ?? []).find((a) => String(a.address_id) === String(form.address_id))
         if (row) {
           fillFormFromAddress(form, row)
           const saved = positionOf(form.latitude, form.longitude)
