@@ -7,7 +7,7 @@ const SHOTS = process.env.E2E_SHOTS_DIR
 type Hooked = Window & { __sovaAddressE2e?: { selected: unknown[]; open(url: string): Promise<unknown> } }
 
 /**
- * A customer the fake service has never seen is signed in: the token the fake service issued
+ * A customer the fake service has never seen is signed in: the token the fake service keeps (src/mocks/handlers/addresses.ts)
  * for the end-to-end build is stored the way sign-in stores it.
  */
 async function signInNewCustomer(page: Page) {

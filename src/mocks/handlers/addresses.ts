@@ -65,7 +65,7 @@ const addresses = () => table('addresses', seed)
 
 // End-to-end builds only, until the sign-in pages are in: a customer with no addresses yet,
 // signed in under a fixed token that the browser test stores the way sign-in does.
-export const E2E_NEW_CUSTOMER_TOKEN = 'e2e-new-customer'
+const E2E_NEW_CUSTOMER_TOKEN = 'e2e-new-customer'
 if (import.meta.env.MODE === 'demo') db.tokens.set(E2E_NEW_CUSTOMER_TOKEN, 1901)
 
 // The region words come from the area tree the fake service serves.

@@ -142,6 +142,17 @@ describe('address editor: where the region comes from', () => {
     expect(sent[0].body).toMatchObject({ province_id: 330000, city_id: 330100, district_id: 330106, latitude: null, longitude: null })
   })
 
+  it('without the area tree fills in no saved address, takes no position and stops at "请选择约见地址"', async () => {
+    setStorage('user_location', HANGZHOU)
+    server.use(http.get('*/api/areas/tree', () => HttpResponse.json({ code: 500, data: null, msg: '服务繁忙' })))
+    const { wrapper } = await open({ id: '1' })
+    expect(fieldValues(wrapper)[0]).toBe('')
+    await fillContact(wrapper)
+    await tapSave(wrapper)
+    expect(toastText()).toBe('请选择约见地址')
+    expect(sent).toEqual([])
+  })
+
   it('a cancelled pick changes nothing', async () => {
     const { wrapper } = await open()
     window.sovaNative = { chooseLocation: () => Promise.reject({ errMsg: CHOOSE_CANCELLED }) }
