@@ -13,6 +13,13 @@ import { guideWorkbenchHandlers } from './guide-workbench'
 import { homeHandlers } from './home'
 import { paymentHandlers } from './payments'
 import { walletHandlers } from './wallet'
+import { guildHandlers } from './guild'
+import { leadHandlers } from './leads'
+import { storeDecorationHandlers } from './store-decoration'
+import { momentHandlers } from './moments'
+import { guideOrderHandlers } from './guide-orders'
+import { guideHandlers } from './guides'
+import { followHandlers } from './follows'
 import { addressHandlers } from './addresses'
 
 export const handlers: RequestHandler[] = [
@@ -30,5 +37,12 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...paymentHandlers,
   ...walletHandlers,
+  ...guildHandlers,
+  ...leadHandlers,
+  ...storeDecorationHandlers,
+  ...momentHandlers,
+  ...guideOrderHandlers,
+  ...guideHandlers,
+  ...followHandlers,
   ...addressHandlers,
 ]
