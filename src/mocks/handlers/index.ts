@@ -21,6 +21,7 @@ import { guideOrderHandlers } from './guide-orders'
 import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
+import { addressHandlers } from './addresses'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...guideHandlers,
   ...followHandlers,
   ...authHandlers,
+  ...addressHandlers,
 ]
