@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { PRODUCTION_OUT_DIR, PRODUCTION_SERVICE } from './e2e/production'
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -15,6 +16,15 @@ function findChromium(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT) || 4318
+// the production build is served beside the demo; far enough up not to meet another E2E_PORT
+const productionPort = Number(process.env.E2E_PRODUCTION_PORT) || port + 500
+const PRODUCTION_SPECS = /production-[^/]*\.spec\.ts$/
+
+function withEnv(extra: Record<string, string>): Record<string, string> {
+  const env: Record<string, string> = {}
+  for (const [k, v] of Object.entries(process.env)) if (v !== undefined) env[k] = v
+  return { ...env, ...extra }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +33,6 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -33,11 +42,25 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },
-  webServer: {
-    // the demo build: fake service on, served from dist
-    command: `npx vite build --outDir dist-e2e --mode demo && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'demo', testIgnore: PRODUCTION_SPECS, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'production', testMatch: PRODUCTION_SPECS, use: { baseURL: `http://127.0.0.1:${productionPort}` } },
+  ],
+  webServer: [
+    {
+      // the demo build: fake service on, served from dist
+      command: `npx vite build --outDir dist-e2e --mode demo && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // the production build: a real service address, no fake service in the bundle
+      command: `npx vite build --outDir ${PRODUCTION_OUT_DIR} && npx vite preview --outDir ${PRODUCTION_OUT_DIR} --host 127.0.0.1 --port ${productionPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${productionPort}`,
+      env: withEnv({ VITE_BASE_URL: PRODUCTION_SERVICE }),
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 })

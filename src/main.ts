@@ -15,8 +15,9 @@ import { createPersistPlugin } from './stores/persist'
 import { startUp } from './app-init'
 
 async function boot(): Promise<void> {
-  // statically false in a build with a service address, so no mock code ships
-  if (USE_FAKE_SERVICE) {
+  // read import.meta.env directly: with a service address the test folds to false at build
+  // time and the mock chunk is never emitted
+  if (!import.meta.env.VITE_BASE_URL && USE_FAKE_SERVICE) {
     const { startFakeService } = await import('./mocks/browser')
     await startFakeService()
   }

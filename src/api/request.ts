@@ -101,6 +101,11 @@ export function checkResponse(status: number | undefined, body: unknown): unknow
   throw createRequestError(textOf(body.msg) ?? textOf(body.message) ?? '请求失败', envelopeCode, body)
 }
 
+function platformText(raw: unknown): string {
+  const msg = isObject(raw) ? raw.errMsg : undefined
+  return typeof msg === 'string' ? msg : ''
+}
+
 function fail(e: RequestError, toast: boolean): never {
   if (toast) showErrorModal(e.message)
   throw e
@@ -111,8 +116,8 @@ async function settleReply(send: () => Promise<HttpResponse>, toast: boolean, of
   try {
     res = await send()
   } catch (raw) {
-    // The browser's own failure texts ("Failed to fetch") mean nothing to a user: ours is shown.
-    return fail(createRequestError(offlineText, -1, raw), toast)
+    // no reply at all: the platform's own text when it gives one
+    return fail(createRequestError(platformText(raw) || offlineText, -1, raw), toast)
   }
   try {
     return checkResponse(res.statusCode, res.data)
@@ -305,10 +310,12 @@ export async function uploadFile<T = unknown>(options: UploadOptions): Promise<T
     if (!file) return fail(createRequestError('上传失败，请稍后重试', -1, { errMsg: 'file not found' }), toast)
     return (await settleReply(
       async () => {
+        const fileName = fileNameFromPath(options.filePath, options.name ?? 'file')
         const res = await httpUpload({
           url,
-          file,
-          fileName: fileNameFromPath(options.filePath, options.name ?? 'file'),
+          // a named, typed file: some form encoders drop the name given beside a bare blob
+          file: new File([file], fileName, { type: mimeTypeOf(fileName) }),
+          fileName,
           name: options.name ?? 'file',
           formData: options.formData ?? {},
           headers: bearer(url),

@@ -56,9 +56,12 @@ async function send(url: string, init: RequestInit, timeout: number, parse: (r: 
     const data = await parse(res)
     return { statusCode: res.status, data, headers: headersOf(res) }
   } catch (e) {
+    // The browser's own reasons ("Failed to fetch", ...) are English and say nothing to a user:
+    // they go to the console, and the failure carries a text the user can act on.
+    console.warn('[http] 请求失败：', url, timedOut ? 'timeout' : (e as Error)?.message)
     const failure: HttpFailure = timedOut
-      ? { errMsg: 'request:fail timeout', timeout: true }
-      : { errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() }
+      ? { errMsg: '请求超时，请稍后重试', timeout: true }
+      : { errMsg: '网络异常，请稍后重试' }
     throw failure
   } finally {
     if (timer) clearTimeout(timer)

@@ -5,6 +5,9 @@ import { server } from '@/mocks/node'
 import { resetDb } from '@/mocks/db'
 import { resetFeedbackState } from '@/utils/feedback'
 import { resetNavigation } from '@/platform/navigation'
+import { resetAreaTreeMemory } from '@/utils/area'
+import { resetLocationState } from '@/utils/location'
+import { markSignedIn } from '@/utils/session'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -12,6 +15,9 @@ beforeEach(() => {
   resetDb()
   resetFeedbackState()
   resetNavigation()
+  resetAreaTreeMemory()
+  resetLocationState()
+  markSignedIn()
 })
 afterEach(() => {
   server.resetHandlers()

@@ -4,6 +4,23 @@ import { userHandlers } from './user'
 import { areaHandlers } from './areas'
 import { locationHandlers } from './location'
 import { bookingHandlers } from './booking'
+import { realnameHandlers } from './realname'
+import { partnerHandlers } from './partner'
+import { walletDetailHandlers } from './wallet-detail'
+import { orderHandlers } from './orders'
+import { profileHandlers } from './profile'
+import { guideWorkbenchHandlers } from './guide-workbench'
+import { homeHandlers } from './home'
+import { paymentHandlers } from './payments'
+import { walletHandlers } from './wallet'
+import { guildHandlers } from './guild'
+import { leadHandlers } from './leads'
+import { storeDecorationHandlers } from './store-decoration'
+import { momentHandlers } from './moments'
+import { guideOrderHandlers } from './guide-orders'
+import { guideHandlers } from './guides'
+import { followHandlers } from './follows'
+import { authHandlers } from './auth'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -11,4 +28,21 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...locationHandlers,
   ...bookingHandlers,
+  ...realnameHandlers,
+  ...partnerHandlers,
+  ...walletDetailHandlers,
+  ...orderHandlers,
+  ...profileHandlers,
+  ...guideWorkbenchHandlers,
+  ...homeHandlers,
+  ...paymentHandlers,
+  ...walletHandlers,
+  ...guildHandlers,
+  ...leadHandlers,
+  ...storeDecorationHandlers,
+  ...momentHandlers,
+  ...guideOrderHandlers,
+  ...guideHandlers,
+  ...followHandlers,
+  ...authHandlers,
 ]

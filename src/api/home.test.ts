@@ -1,0 +1,25 @@
+import { describe, expect } from 'vitest'
+import { wrapperTable } from '@/test/service-probe'
+import { getHomeSummary } from './home'
+
+describe('home summary wrapper', () => {
+  wrapperTable([
+    {
+      name: 'getHomeSummary without params',
+      call: () => getHomeSummary(),
+      method: 'GET',
+      path: '/home/summary',
+      modal: false,
+      resolves: { bound: false, summary: expect.objectContaining({ guide_count: 480 }) },
+    },
+    {
+      name: 'getHomeSummary of a store',
+      call: () => getHomeSummary({ city_id: 310100, store_id: 3001, page: 1, page_size: 20 }),
+      method: 'GET',
+      path: '/home/summary',
+      query: { city_id: '310100', store_id: '3001', page: '1', page_size: '20' },
+      modal: false,
+      resolves: expect.objectContaining({ bound: true, store: expect.objectContaining({ store_id: 3001 }), talents: { list: [], total: 0, page: 1, page_size: 20 } }),
+    },
+  ])
+})

@@ -1,0 +1,111 @@
+// The lead market: entry profile and evidence, the market and its list, unlocks and earnings.
+import { apiGet, uploadFile, type RequestOptions } from './request'
+import { pathId } from './path'
+
+type Id = number | string
+
+export interface LeadEntryProfile {
+  entry_permitted?: boolean
+  entry_denied_reason?: string
+  entry_permission_text?: string
+  nickname?: string
+  entry_no?: string
+  default_subject?: { subject_type?: number | string; subject_id?: number | string }
+}
+
+export type LeadEvidenceScene = 'lead' | 'resubmit'
+
+export interface LeadEvidence {
+  url: string
+  path: string
+}
+
+export interface MarketLead {
+  lead_id?: number
+  title?: string
+  channel_id?: number
+  channel_name?: string
+  contact_type?: number | string
+  contact_type_label?: string
+  price?: string
+  city_name?: string
+  created_at?: string
+  unlocked?: boolean
+  [key: string]: unknown
+}
+
+export interface LeadMarket {
+  texts?: Record<string, string>
+  usage?: { rules?: string[] }
+  contact_types?: { value: number | string; label: string }[]
+  channels?: { value: number | string; label: string }[]
+  latest?: MarketLead[]
+}
+
+export interface LeadList {
+  list: MarketLead[]
+  total: number
+}
+
+export interface UnlockPayStatus {
+  paid: boolean
+}
+
+export interface UnlockResult {
+  pay_amount?: string
+  tier_text?: string
+  channel_name?: string
+  contact?: Record<string, unknown>
+  report?: Record<string, unknown> | null
+  order?: Record<string, unknown>
+  authorization_note?: string
+}
+
+export interface UnlockReportOptions {
+  reasons?: { value: number | string; label: string }[]
+  rules?: string[]
+  remaining_seconds?: number
+  report_window_status?: string
+  existing_report?: Record<string, unknown> | null
+  can_submit?: boolean
+  blocked_reason?: string
+}
+
+export interface LeadEarnings {
+  overview?: Record<string, unknown>
+  tabs?: { key: string; label: string }[]
+  list?: { list: Record<string, unknown>[]; total: number }
+  withdraw?: { available_amount?: string; min_amount?: string; can_withdraw?: boolean }
+}
+
+export function getLeadEntryProfile(params: Record<string, unknown> = {}, options: RequestOptions = {}) {
+  return apiGet<LeadEntryProfile>('/lead-entry-profile', params, options)
+}
+
+export function uploadLeadEvidence(filePath: string, scene: LeadEvidenceScene = 'lead') {
+  return uploadFile<LeadEvidence>({ url: '/lead-evidence', filePath, name: 'file', formData: { scene } })
+}
+
+export function getLeadMarket() {
+  return apiGet<LeadMarket>('/lead-market')
+}
+
+export function listLeads(params: Record<string, unknown> = {}) {
+  return apiGet<LeadList>('/leads', params)
+}
+
+export async function getUnlockPayStatus(unlockId: Id) {
+  return apiGet<UnlockPayStatus>(`/unlock-orders/${pathId(unlockId)}/pay-status`)
+}
+
+export async function getUnlockResult(unlockId: Id) {
+  return apiGet<UnlockResult>(`/unlocks/${pathId(unlockId)}/result`)
+}
+
+export async function getUnlockReportOptions(unlockId: Id) {
+  return apiGet<UnlockReportOptions>(`/unlocks/${pathId(unlockId)}/report-options`)
+}
+
+export function getLeadEarnings(params: Record<string, unknown> = {}) {
+  return apiGet<LeadEarnings>('/provider/lead-earnings', params)
+}

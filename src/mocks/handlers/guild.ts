@@ -1,0 +1,278 @@
+// Fake service: guild settlement, the guild console reads and talents' applications to a guild.
+import { http } from 'msw'
+import type { Routed } from '../http'
+import { api, authed, fail, ok, queryOf } from '../http'
+import { table } from '../db'
+import { fileAddress, formOf } from '../form'
+
+const GUILD_LOGO = '/pages/guild/static/guild/invite/guild-logo.jpg'
+
+interface MockGuild {
+  id: number
+  name: string
+  logo: string
+  intro: string
+  invite_code: string
+  owner_user_id: number
+}
+
+function seed() {
+  const guilds: MockGuild[] = [
+    { id: 3001, name: '星河公会', logo: GUILD_LOGO, intro: '专注城市陪玩与摄影的优质公会', invite_code: 'MPUA73RT', owner_user_id: 1001 },
+  ]
+  const settlements = new Map<number, Record<string, unknown>>([
+    [
+      1001,
+      {
+        application: {
+          id: 801,
+          status: 3,
+          status_label: '审核通过',
+          signed_all: true,
+          reject_reason: '',
+          submitted_at: '2024-05-02 10:20:00',
+          created_at: '2024-05-02 10:20:00',
+          guild_name: '星河公会',
+          guild_intro: '专注城市陪玩与摄影的优质公会',
+          province_id: 440000,
+          city_id: 440300,
+          district_id: 440305,
+          detail_address: '科技园南区 8 栋',
+          contact_name: '周舟',
+          contact_mobile: '138****8000',
+          contact_wechat: 'xinghe_guild',
+          contact_email: 'guild@sova.example.com',
+          douyin_account: 'xinghe',
+          xiaohongshu_account: '',
+          kuaishou_account: '',
+          guild_logo: GUILD_LOGO,
+          guild_cover: '',
+        },
+        timeline: [
+          { title: '提交申请', desc: '资料已提交', time: '2024-05-02 10:20:00', done: true },
+          { title: '平台审核', desc: '审核通过', time: '2024-05-03 09:00:00', done: true },
+        ],
+        agreements: [{ id: 1, title: '公会入驻及管理协议', signed: true }],
+        guild_info: { status: 1 },
+        reject_reason: '',
+      },
+    ],
+  ])
+  const configs: Record<string, unknown>[] = [
+    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
+    { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
+  ]
+  return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>(), mediaSeq: 0 }
+}
+
+const data = () => table('guild', seed)
+
+function ownedGuild(userId: number, guildId?: string | null): MockGuild | undefined {
+  const mine = data().guilds.filter((g) => g.owner_user_id === userId)
+  return guildId ? mine.find((g) => String(g.id) === guildId) : mine[0]
+}
+
+const noRight = () => fail(40300, '暂无公会管理权限')
+
+function days(count: number): { stat_date: string; guild_income: string; valid_order_count: number }[] {
+  const end = new Date(2024, 5, 30)
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (count - 1 - i))
+    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    return { stat_date: key, guild_income: (120 + i * 15).toFixed(2), valid_order_count: 2 + (i % 4) }
+  })
+}
+
+function range(key: 'week' | 'month') {
+  const series = days(key === 'week' ? 7 : 30)
+  return {
+    key,
+    period: key,
+    label: key === 'week' ? '近7日' : '近30日',
+    date_from: series[0].stat_date,
+    date_to: series[series.length - 1].stat_date,
+    points: series.length,
+    series,
+    active_guide_count: key === 'week' ? 6 : 11,
+  }
+}
+
+function card(guild: MockGuild) {
+  return { id: guild.id, name: guild.name, logo: guild.logo, intro: guild.intro, invite_code: guild.invite_code }
+}
+
+export const guildHandlers = [
+  http.get(
+    api('/guild-settlements/me'),
+    authed((_info, userId) => ok(data().settlements.get(userId) ?? null)),
+  ),
+
+  http.get(
+    api('/guild/workbench'),
+    authed(({ request }, userId) => {
+      const guild = ownedGuild(userId, queryOf(request).get('guild_id'))
+      if (!guild) return noRight()
+      return ok({
+        guild_id: guild.id,
+        guild_name: guild.name,
+        guild_logo: guild.logo,
+        invite_code: guild.invite_code,
+        status: 1,
+        status_label: '运营中',
+        unread_notification_count: 2,
+        my_guilds: { current_guild_id: guild.id, total: 1, list: [card(guild)] },
+        today: {
+          stat_date: '2024-06-30',
+          cards: [
+            { key: 'income', title: '今日收益', value: '1280.00', value_type: 'money', compare: { rate: 12.5, trend: 'up' } },
+            { key: 'order_count', title: '今日订单', value: 8, compare: { rate: -5, trend: 'down' } },
+            { key: 'new_guide_count', title: '新增达人', value: 2, compare: { rate: 0, trend: 'flat' } },
+            { key: 'active_guide_count', title: '活跃达人', value: 6, compare: { rate: null } },
+          ],
+          sparkline: [],
+        },
+        tools: [
+          { key: 'talent', title: '达人管理', route: '/pages/guild/talent', enabled: true, badge: '' },
+          { key: 'income_config', title: '收益配置', route: '/pages/guild/income-config', enabled: true, badge: '' },
+          { key: 'invite', title: '邀请达人', route: '/pages/guild/invite', enabled: true, badge: 'NEW' },
+          { key: 'leads_config', title: '客资渠道', route: '/pages/guild/leads/channel-config', enabled: true, badge: '' },
+        ],
+        announcement: { latest: { title: '平台公告', summary: '六月公会扶持计划已上线', is_new: true } },
+        todos: {
+          total: 3,
+          items: [
+            { type: 'order_pending_confirm', title: '待确认订单', desc: '有订单等待达人确认', count: 2, action_text: '去处理' },
+            { type: 'guide_audit', title: '待审核达人', desc: '新的入会申请', count: 1, action_text: '去审核' },
+          ],
+          list: [],
+          page: 1,
+          page_size: 5,
+        },
+        feed: {
+          latest_orders: [
+            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '深圳湾公园', service_date: '2024-06-30', start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
+          ],
+          new_members: [
+            { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '周野', created_at: '2024-06-29 18:00:00', city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
+          ],
+          order_total: 1,
+        },
+        platform_stats: { merchant_count: 128, guild_count: 36, guide_count: 2450, unlockable_lead_count: 512 },
+      })
+    }),
+  ),
+
+  http.get(
+    api('/guilds/:guildId/metrics'),
+    authed<Routed>(({ request, params }, userId) => {
+      if (!ownedGuild(userId, String(params.guildId))) return noRight()
+      const period = queryOf(request).get('period')
+      if (period === 'week' || period === 'month') return ok(range(period))
+      if (period) return fail(40000, '统计周期无效')
+      const week = range('week')
+      const month = range('month')
+      return ok({
+        legend: [
+          { key: 'guild_income', label: '收益' },
+          { key: 'valid_order_count', label: '订单' },
+        ],
+        ranges: { week, month },
+        summary: { date_from: month.date_from, date_to: month.date_to, guild_income: '8650.00', guide_income: '21300.00', order_gmv: '36800.00', partner_income: '1200.00' },
+        updated_at: '2024-06-30 23:00:00',
+      })
+    }),
+  ),
+
+  http.get(
+    api('/guilds/:guildId/revenue-configs'),
+    authed<Routed>(({ request, params }, userId) => {
+      if (!ownedGuild(userId, String(params.guildId))) return noRight()
+      const q = queryOf(request)
+      const page = Math.max(1, Number(q.get('page')) || 1)
+      const size = Math.max(1, Number(q.get('page_size')) || 20)
+      const keyword = (q.get('keyword') ?? '').trim()
+      const rows = data().configs.filter((r) => !keyword || String(r.nickname).includes(keyword) || String(r.user_account).includes(keyword))
+      const infoFee = rows.filter((r) => Number(r.guide_info_fee_amount) > 0).length
+      return ok({
+        list: rows.slice((page - 1) * size, page * size),
+        total: rows.length,
+        tabs: [
+          { key: 'all', label: '全部', count: rows.length },
+          { key: 'info_fee', label: '信息费模式', count: infoFee },
+          { key: 'commission', label: '分成模式', count: rows.length - infoFee },
+        ],
+        options: { order_rate: { min: 0, max: 100 }, gift_rate: { min: 0, max: 100 } },
+      })
+    }),
+  ),
+
+  http.get(
+    api('/guild-applications/prefill'),
+    authed(({ request }, userId) => {
+      const q = queryOf(request)
+      const guildId = q.get('guild_id')
+      const code = (q.get('code') ?? '').trim().toUpperCase()
+      if (!guildId && !code) return fail(40000, '缺少公会信息')
+      const guild = data().guilds.find((g) => (guildId ? String(g.id) === guildId : g.invite_code === code))
+      if (!guild) return fail(70001, '邀请码无效或已过期')
+      const application = data().applications.get(userId)
+      return ok({
+        guild: card(guild),
+        relation: { is_member: false, application_status: application?.status ?? null },
+        profile: { nickname: '小舟', avatar: '', gender: 2, birthday: '1998-06-01' },
+        album: { photos: [], videos: [] },
+        realname: { status: 0, verified: false },
+      })
+    }),
+  ),
+
+  http.get(
+    api('/guild-applications/me'),
+    authed((_info, userId) => ok(data().applications.get(userId) ?? null)),
+  ),
+
+  http.get(
+    api('/guilds/:guildId/guild-applications/form'),
+    authed<Routed>(({ params }) => {
+      const guild = data().guilds.find((g) => String(g.id) === String(params.guildId))
+      if (!guild) return fail(40400, '公会不存在')
+      return ok({
+        guild: card(guild),
+        options: {
+          gender: [
+            { value: 1, label: '男' },
+            { value: 2, label: '女' },
+          ],
+          bust: ['A', 'B', 'C', 'D'].map((v) => ({ value: v, label: v })),
+        },
+        rules: {
+          nickname: { min: 2, max: 12 },
+          album: { min_photos: 3, photo_limit: 9, video_limit: 1 },
+          mobile: { marked: { pattern: '^1\\d{10}$' } },
+        },
+      })
+    }),
+  ),
+
+  http.post(
+    api('/guilds/:guildId/guild-applications/media'),
+    authed<Routed>(async ({ request, params }) => {
+      if (!data().guilds.some((g) => String(g.id) === String(params.guildId))) return fail(40400, '公会不存在')
+      const form = await formOf(request)
+      const file = form?.files.file
+      if (!form || !file) return fail(40000, '请选择要上传的文件')
+      const type = form.fields.type
+      if (type !== '1' && type !== '2') return fail(40000, '媒体类型无效')
+      data().mediaSeq += 1
+      const url = await fileAddress(file)
+      if (type === '1') return ok({ id: data().mediaSeq, url })
+      const cover = form.files.cover
+      return ok({
+        id: data().mediaSeq,
+        url,
+        cover_url: cover ? await fileAddress(cover) : '',
+        duration: Number(form.fields.duration) || 0,
+      })
+    }),
+  ),
+]

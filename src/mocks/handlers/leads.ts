@@ -1,0 +1,187 @@
+// Fake service: the lead market (entry profile, evidence, market, list, unlocks, earnings).
+import { http } from 'msw'
+import type { Routed } from '../http'
+import { api, authed, fail, ok, queryOf } from '../http'
+import { table } from '../db'
+import { fileAddress, formOf } from '../form'
+
+const CHANNELS = [
+  { value: 1, label: '抖音' },
+  { value: 2, label: '小红书' },
+  { value: 3, label: '大众点评' },
+]
+const CONTACT_TYPES = [
+  { value: 1, label: '手机号' },
+  { value: 2, label: '微信号' },
+]
+
+function seed() {
+  const leads = Array.from({ length: 25 }, (_, i) => {
+    const channel = CHANNELS[i % CHANNELS.length]
+    const contact = CONTACT_TYPES[i % CONTACT_TYPES.length]
+    return {
+      lead_id: 6001 + i,
+      title: `${['城市漫步', '约拍', '剧本杀', '探店'][i % 4]}需求`,
+      channel_id: channel.value,
+      channel_name: channel.label,
+      contact_type: contact.value,
+      contact_type_label: contact.label,
+      price: (9.9 + (i % 3) * 10).toFixed(2),
+      city_name: '深圳市',
+      created_at: `2024-06-${String(30 - (i % 28)).padStart(2, '0')} 12:00:00`,
+      unlocked: i === 0,
+      provider_user_id: i % 5 === 0 ? 1001 : 1003,
+    }
+  })
+  // Unlocks belong to the buyer; 5001 is paid, 5002 still waits for its payment.
+  const unlocks = [
+    { id: 5001, user_id: 1001, lead_id: 6001, paid: true },
+    { id: 5002, user_id: 1001, lead_id: 6002, paid: false },
+  ]
+  return { leads, unlocks, evidenceSeq: 0 }
+}
+
+const data = () => table('leads', seed)
+
+function publicLead(lead: ReturnType<typeof seed>['leads'][number]) {
+  const { provider_user_id: _owner, ...rest } = lead
+  return rest
+}
+
+function unlockOf(userId: number, id: string) {
+  return data().unlocks.find((u) => String(u.id) === id && u.user_id === userId)
+}
+
+const noUnlock = () => fail(40400, '解锁记录不存在')
+
+export const leadHandlers = [
+  http.get(
+    api('/lead-entry-profile'),
+    authed(() =>
+      ok({
+        entry_permitted: true,
+        entry_denied_reason: '',
+        entry_permission_text: '已开通客资录入权限',
+        nickname: '小舟',
+        entry_no: 'LE1001',
+        default_subject: { subject_type: 1, subject_id: 3001 },
+      }),
+    ),
+  ),
+
+  http.post(
+    api('/lead-evidence'),
+    authed(async ({ request }) => {
+      const form = await formOf(request)
+      const file = form?.files.file
+      if (!form || !file) return fail(40000, '请选择要上传的文件')
+      if (form.fields.scene !== 'lead' && form.fields.scene !== 'resubmit') return fail(40000, '上传场景无效')
+      data().evidenceSeq += 1
+      return ok({ url: await fileAddress(file), path: `lead-evidence/${form.fields.scene}/${data().evidenceSeq}` })
+    }),
+  ),
+
+  http.get(
+    api('/lead-market'),
+    authed(() =>
+      ok({
+        texts: { title: '客资市场', subtitle: '真实需求 · 按条解锁', notice: '解锁后 24 小时内可举报无效客资' },
+        usage: { rules: ['每条客资仅可解锁一次', '无效客资举报核实后全额退款'] },
+        contact_types: CONTACT_TYPES,
+        channels: CHANNELS,
+        latest: data().leads.slice(0, 3).map(publicLead),
+      }),
+    ),
+  ),
+
+  http.get(
+    api('/leads'),
+    authed(({ request }, userId) => {
+      const q = queryOf(request)
+      const page = Math.max(1, Number(q.get('page')) || 1)
+      const size = Math.max(1, Number(q.get('page_size')) || 20)
+      const tab = q.get('tab') ?? 'all'
+      const channel = q.get('channel_id')
+      const contact = q.get('contact_type')
+      const keyword = (q.get('keyword') ?? '').trim()
+      const rows = data().leads.filter(
+        (l) =>
+          (tab !== 'mine' || l.provider_user_id === userId) &&
+          (tab !== 'unlocked' || l.unlocked) &&
+          (!channel || String(l.channel_id) === channel) &&
+          (!contact || String(l.contact_type) === contact) &&
+          (!keyword || l.title.includes(keyword)),
+      )
+      return ok({ list: rows.slice((page - 1) * size, page * size).map(publicLead), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    api('/unlock-orders/:id/pay-status'),
+    authed<Routed>(({ params }, userId) => {
+      const unlock = unlockOf(userId, String(params.id))
+      return unlock ? ok({ paid: unlock.paid }) : noUnlock()
+    }),
+  ),
+
+  http.get(
+    api('/unlocks/:id/result'),
+    authed<Routed>(({ params }, userId) => {
+      const unlock = unlockOf(userId, String(params.id))
+      if (!unlock) return noUnlock()
+      if (!unlock.paid) return fail(40000, '订单尚未支付')
+      return ok({
+        pay_amount: '9.90',
+        tier_text: '标准客资',
+        channel_name: '抖音',
+        contact: { type: 1, type_label: '手机号', value: '13700137000' },
+        report: null,
+        order: { unlock_id: unlock.id, lead_id: unlock.lead_id, paid_at: '2024-06-30 12:30:00' },
+        authorization_note: '客户已授权平台向解锁方提供联系方式',
+      })
+    }),
+  ),
+
+  http.get(
+    api('/unlocks/:id/report-options'),
+    authed<Routed>(({ params }, userId) => {
+      const unlock = unlockOf(userId, String(params.id))
+      if (!unlock) return noUnlock()
+      return ok({
+        reasons: [
+          { value: 1, label: '联系方式无效' },
+          { value: 2, label: '客户无需求' },
+          { value: 3, label: '重复客资' },
+        ],
+        rules: ['请在解锁后 24 小时内举报', '需上传沟通截图作为凭证'],
+        remaining_seconds: unlock.paid ? 86000 : 0,
+        report_window_status: unlock.paid ? 'open' : 'closed',
+        existing_report: null,
+        can_submit: unlock.paid,
+        blocked_reason: unlock.paid ? '' : '订单尚未支付',
+      })
+    }),
+  ),
+
+  http.get(
+    api('/provider/lead-earnings'),
+    authed(({ request }) => {
+      const q = queryOf(request)
+      const page = Math.max(1, Number(q.get('page')) || 1)
+      const rows = [
+        { id: 1, title: '客资被解锁', amount: '6.93', created_at: '2024-06-30 12:30:00', status_label: '已入账' },
+        { id: 2, title: '客资被解锁', amount: '13.93', created_at: '2024-06-29 09:10:00', status_label: '待入账' },
+      ]
+      return ok({
+        overview: { total_income: '20.86', available_amount: '6.93', pending_amount: '13.93' },
+        tabs: [
+          { key: 'all', label: '全部' },
+          { key: 'settled', label: '已入账' },
+          { key: 'pending', label: '待入账' },
+        ],
+        list: { list: page === 1 ? rows : [], total: rows.length },
+        withdraw: { available_amount: '6.93', min_amount: '1.00', can_withdraw: true },
+      })
+    }),
+  ),
+]

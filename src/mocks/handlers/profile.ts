@@ -1,0 +1,300 @@
+// The profile centre and profile editing with photos and videos, for the demo user 1001.
+import { http } from 'msw'
+import { db, table } from '../db'
+import type { Routed } from '../http'
+import { api, authed, fail, jsonBody, ok } from '../http'
+import { formOf, uploadedUrl } from '../form'
+import { ensureDemoOrders } from './orders'
+
+const PHOTO_LIMIT = 12
+const VIDEO_LIMIT = 1
+const SCENES = ['orders', 'coupons', 'gifts'] as const
+type Scene = (typeof SCENES)[number]
+
+interface MockPhoto {
+  id: number
+  url: string
+  is_avatar: boolean
+}
+
+interface MockVideo {
+  id: number
+  url: string
+  cover_url: string
+  duration: number
+}
+
+interface MockProfile {
+  record: Record<string, unknown>
+  photos: MockPhoto[]
+  videos: MockVideo[]
+  unread: Record<Scene, number>
+}
+
+let nextMediaId = 100
+
+function profiles(): Map<number, MockProfile> {
+  return table('profiles', () => {
+    nextMediaId = 100
+    return new Map<number, MockProfile>([
+      [
+        1001,
+        {
+          record: {
+            nickname: '小舟',
+            gender: 2,
+            gender_label: '女',
+            birthday: '1998-06-01',
+            height: 165,
+            weight: 48,
+            bust: 'B',
+            waist: 62,
+            hip: 88,
+            marital_status: 1,
+            marital_status_label: '未婚',
+            contact: '',
+            school: '复旦大学',
+            occupation: '摄影师',
+            intro: '喜欢城市漫步和拍照',
+            wechat_no: 'xiaozhou_98',
+            wechat_public: 0,
+            signature: '今天也要好好生活',
+          },
+          photos: [
+            { id: 1, url: '/static/demo/photo-1.svg', is_avatar: true },
+            { id: 2, url: '/static/demo/photo-2.svg', is_avatar: false },
+          ],
+          videos: [],
+          unread: { orders: 2, coupons: 1, gifts: 0 },
+        },
+      ],
+    ])
+  })
+}
+
+/** Every signed-in user has a profile; one made at first use for users other than the demo user. */
+function profileOf(userId: number): MockProfile {
+  const all = profiles()
+  let p = all.get(userId)
+  if (!p) {
+    const user = db.users.find((u) => u.id === userId)
+    p = { record: { nickname: user?.nickname ?? `用户${userId}`, gender: 0, gender_label: '保密' }, photos: [], videos: [], unread: { orders: 0, coupons: 0, gifts: 0 } }
+    all.set(userId, p)
+  }
+  return p
+}
+
+function avatarOf(p: MockProfile): string {
+  return p.photos.find((x) => x.is_avatar)?.url ?? p.photos[0]?.url ?? '/static/icons/avatar-default.png'
+}
+
+function unreadOf(p: MockProfile) {
+  const u = p.unread
+  return { orders: { count: u.orders }, coupons: { count: u.coupons }, gifts: { count: u.gifts }, total: u.orders + u.coupons + u.gifts }
+}
+
+function orderCounts(userId: number) {
+  ensureDemoOrders()
+  const mine = db.orders.filter((o) => o.user_id === userId && !o.hidden)
+  const count = (...s: number[]) => mine.filter((o) => s.includes(Number(o.order_status))).length
+  return {
+    all_count: mine.length,
+    pending_pay_count: count(0),
+    pending_accept_count: count(1),
+    pending_depart_count: count(2),
+    in_progress_count: count(3),
+    canceled_count: count(6, 7),
+    entries: {},
+  }
+}
+
+const completenessFields = ['nickname', 'gender', 'birthday', 'height', 'weight', 'school', 'occupation', 'intro', 'wechat_no']
+
+function completeness(p: MockProfile) {
+  const items = completenessFields.map((key) => ({ key, done: !!p.record[key] }))
+  items.push({ key: 'photos', done: p.photos.length > 0 }, { key: 'videos', done: p.videos.length > 0 })
+  const done = items.filter((i) => i.done).length
+  const percent = Math.round((done / items.length) * 100)
+  return { percent, score: percent, total: 100, items }
+}
+
+function photoReply(p: MockProfile, extra: Record<string, unknown> = {}) {
+  return { photos: p.photos, photo_limit: PHOTO_LIMIT, album: { count: p.photos.length + p.videos.length }, ...extra }
+}
+
+function videoReply(p: MockProfile, extra: Record<string, unknown> = {}) {
+  return { videos: p.videos, video_limit: VIDEO_LIMIT, album: { count: p.photos.length + p.videos.length }, ...extra }
+}
+
+const SAVE_FIELDS = ['nickname', 'gender', 'birthday', 'height', 'weight', 'bust', 'waist', 'hip', 'marital_status', 'contact', 'school', 'occupation', 'wechat_no', 'wechat_public', 'intro', 'signature']
+const GENDER_LABELS: Record<number, string> = { 0: '保密', 1: '男', 2: '女' }
+const MARITAL_LABELS: Record<number, string> = { 0: '保密', 1: '未婚', 2: '已婚' }
+
+export const profileHandlers = [
+  http.get(
+    api('/profile/center'),
+    authed((_info, userId) => {
+      const p = profileOf(userId)
+      const user = db.users.find((u) => u.id === userId)
+      const cents = db.wallets.get(userId)?.balanceCents ?? 0
+      return ok({
+        user: {
+          user_id: userId,
+          nickname: p.record.nickname,
+          avatar: avatarOf(p),
+          mobile: user?.mobile ?? '',
+          signature: p.record.signature ?? '',
+          signature_placeholder: '编辑个性签名',
+          completeness: { score: completeness(p).score },
+          is_guide: userId === 1001 ? 1 : 0,
+          is_guild: 0,
+          is_promoter: 0,
+          realname_status: userId === 1001 ? 2 : 0,
+        },
+        assets: {
+          balance: { amount: (cents / 100).toFixed(2), unit: 'CNY' },
+          diamond: { amount: 120 },
+          income: { available: '0.00', pending: '0.00', lifetime: '0.00', breakdown: {} },
+        },
+        social: { liked_count: 3, liked_me_count: 5, friend_count: 1, visitor_count: 12 },
+        orders: orderCounts(userId),
+        manage: [{ key: 'guide_workbench', title: '达人工作台', entry: '/pages/guide/workbench' }],
+        features: [
+          { key: 'wallet', title: '我的钱包', entry: '/pages/wallet/balance' },
+          { key: 'coupons', title: '优惠券', entry: '/pages/profile/coupon' },
+          { key: 'gifts', title: '礼物墙', entry: '/pages/profile/gift-wall' },
+        ],
+        more: [
+          { key: 'help', title: '帮助与反馈', entry: '/pages/help/index' },
+          { key: 'settings', title: '设置', entry: '/pages/profile/settings' },
+        ],
+        unread: unreadOf(p),
+        generated_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      })
+    }),
+  ),
+  http.post(
+    api('/profile/center/read'),
+    authed(async ({ request }, userId) => {
+      const scene = (await jsonBody(request)).scene
+      if (!SCENES.includes(scene as Scene)) return fail(42200, '未知的消息类型')
+      const p = profileOf(userId)
+      p.unread[scene as Scene] = 0
+      return ok({ unread: unreadOf(p) })
+    }),
+  ),
+  http.get(
+    api('/profile/edit'),
+    authed((_info, userId) => {
+      const p = profileOf(userId)
+      return ok({
+        profile: { ...p.record, avatar: avatarOf(p) },
+        completeness: completeness(p),
+        photos: p.photos,
+        photo_limit: PHOTO_LIMIT,
+        videos: p.videos,
+        video_limit: VIDEO_LIMIT,
+        options: {
+          gender: Object.entries(GENDER_LABELS).map(([value, label]) => ({ label, value: Number(value) })),
+          marital_status: Object.entries(MARITAL_LABELS).map(([value, label]) => ({ label, value: Number(value) })),
+        },
+        rules: { nickname_max: 20, intro_max: 200 },
+        preference: { tabs: [], progress: { answered: 0, total: 0 } },
+      })
+    }),
+  ),
+  http.get(
+    api('/profile/preferences'),
+    authed(() =>
+      ok({
+        tabs: [
+          { key: 'basic', title: '基础', questions: [{ id: 1, title: '你更喜欢哪种出行方式？', options: ['步行', '骑行', '自驾'], answer: null }] },
+        ],
+        progress: { answered: 0, total: 1 },
+      }),
+    ),
+  ),
+  http.post(
+    api('/profile/save'),
+    authed(async ({ request }, userId) => {
+      const body = await jsonBody(request)
+      const nickname = body.nickname === undefined ? undefined : String(body.nickname).trim()
+      if (nickname !== undefined && (!nickname || nickname.length > 20)) return fail(42200, '昵称需为1-20个字')
+      if (body.gender !== undefined && !(Number(body.gender) in GENDER_LABELS)) return fail(42200, '性别不正确')
+      if (body.birthday && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.birthday))) return fail(42200, '生日格式不正确')
+      const p = profileOf(userId)
+      const patch: Record<string, unknown> = {}
+      for (const key of SAVE_FIELDS) if (key in body) patch[key] = key === 'nickname' ? nickname : body[key]
+      if ('gender' in patch) patch.gender_label = GENDER_LABELS[Number(patch.gender)]
+      if ('marital_status' in patch) patch.marital_status_label = MARITAL_LABELS[Number(patch.marital_status)] ?? '保密'
+      Object.assign(p.record, patch)
+      const user = db.users.find((u) => u.id === userId)
+      if (user && nickname) user.nickname = nickname
+      return ok(patch)
+    }),
+  ),
+  http.post(
+    api('/profile/photos'),
+    authed(async ({ request }, userId) => {
+      const file = (await formOf(request))?.files.file
+      if (!file) return fail(42200, '请选择要上传的照片')
+      if (file.type && !file.type.startsWith('image/')) return fail(42200, '仅支持图片文件')
+      const p = profileOf(userId)
+      if (p.photos.length >= PHOTO_LIMIT) return fail(42200, `最多上传${PHOTO_LIMIT}张照片`)
+      const id = ++nextMediaId
+      p.photos.push({ id, url: uploadedUrl(file, '/static/demo/photo-1.svg'), is_avatar: p.photos.length === 0 })
+      return ok(photoReply(p, { id }))
+    }),
+  ),
+  http.post(
+    api('/profile/photos/sort'),
+    authed(async ({ request }, userId) => {
+      const p = profileOf(userId)
+      const raw = (await jsonBody(request)).media_ids
+      const ids = typeof raw === 'string' ? raw.split(',').map(Number) : []
+      const known = p.photos.map((x) => x.id)
+      const sameSet = ids.length === known.length && new Set(ids).size === ids.length && ids.every((id) => known.includes(id))
+      if (!sameSet) return fail(42200, '照片顺序无效，请刷新后重试')
+      p.photos = ids.map((id, i) => ({ ...(p.photos.find((x) => x.id === id) as MockPhoto), is_avatar: i === 0 }))
+      return ok(photoReply(p))
+    }),
+  ),
+  http.delete(
+    api('/profile/photos/:id'),
+    authed<Routed>(({ params }, userId) => {
+      const p = profileOf(userId)
+      const at = p.photos.findIndex((x) => x.id === Number(params.id))
+      if (at < 0) return fail(40400, '照片不存在')
+      p.photos.splice(at, 1)
+      if (p.photos.length && !p.photos.some((x) => x.is_avatar)) p.photos[0].is_avatar = true
+      return ok(photoReply(p))
+    }),
+  ),
+  http.post(
+    api('/profile/videos'),
+    authed(async ({ request }, userId) => {
+      const form = await formOf(request)
+      const file = form?.files.file
+      if (!form || !file) return fail(42200, '请选择要上传的视频')
+      if (file.type && !file.type.startsWith('video/')) return fail(42200, '仅支持视频文件')
+      const duration = form.fields.duration
+      if (duration !== undefined && !/^\d+$/.test(duration)) return fail(42200, '视频时长不正确')
+      const p = profileOf(userId)
+      if (p.videos.length >= VIDEO_LIMIT) return fail(42200, `最多上传${VIDEO_LIMIT}个视频`)
+      const id = ++nextMediaId
+      const cover = form.files.cover
+      p.videos.push({ id, url: uploadedUrl(file, ''), cover_url: cover ? uploadedUrl(cover, '') : '', duration: Number(duration ?? 0) })
+      return ok(videoReply(p, { id }))
+    }),
+  ),
+  http.delete(
+    api('/profile/videos/:id'),
+    authed<Routed>(({ params }, userId) => {
+      const p = profileOf(userId)
+      const at = p.videos.findIndex((x) => x.id === Number(params.id))
+      if (at < 0) return fail(40400, '视频不存在')
+      p.videos.splice(at, 1)
+      return ok(videoReply(p))
+    }),
+  ),
+]

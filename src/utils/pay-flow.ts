@@ -1,0 +1,193 @@
+// The paying page's flow, shared by every page that pays through pay-method-sheet and
+// pay-password: the keypad answer, the payment request, the bridge and the toasts.
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { buildPaymentRequest, createPayment, type PaymentReply, type PaymentTarget } from '@/api/payments'
+import { isRequestError } from '@/api/request'
+import { onUnload } from '@/platform/page'
+import { showToast } from '@/utils/feedback'
+import { requestAppPayment, scheduleRecheck, type PayResult } from '@/utils/pay'
+
+export const PASSWORD_FORMAT_TEXT = '请输入6位数字支付密码'
+export const MISSING_PAYMENT_TEXT = '支付信息缺失，请刷新后重试'
+
+export type PayOutcome =
+  /** nothing was sent: no target, no password, or a payment already running */
+  | { kind: 'aborted' }
+  /** the request was refused; the sheet stays open */
+  | { kind: 'failed'; error: unknown }
+  /** settled by the service (balance, or nothing left to pay) */
+  | { kind: 'paid'; reply: PaymentReply }
+  /** the service neither settled it nor gave the kit's parameters */
+  | { kind: 'missing'; reply: PaymentReply }
+  /** handed to the app kit */
+  | { kind: 'app'; result: PayResult }
+
+export interface PayTexts {
+  /** toast after a settled payment; "支付成功" unless the page says otherwise */
+  paidText?: string
+  /** toast when the service says it had been paid before */
+  duplicatedText?: string
+}
+
+export interface PayAttempt extends PayTexts {
+  target: PaymentTarget | null | undefined
+  method: string
+  askPassword: () => Promise<string>
+  closeSheet: () => void
+}
+
+/** The toast after the kit answered. */
+export function appPayResultText(result: PayResult): string {
+  switch (result.status) {
+    case 'success':
+      return '支付成功，正在确认结果'
+    case 'processing':
+      return result.message
+    case 'cancel':
+      return '已取消支付'
+    case 'fail':
+      return result.message || '支付失败'
+    case 'unsupported':
+      // the payment never started: say why rather than that it did
+      return result.message || '当前环境不支持该支付方式'
+    default:
+      return '支付已发起'
+  }
+}
+
+export function isPaymentTarget(t: PaymentTarget | null | undefined): t is PaymentTarget {
+  return !!t && Number(t.biz_type) > 0 && Number(t.biz_id) > 0
+}
+
+function hasPayParams(p: unknown): boolean {
+  return !!p && typeof p === 'object' && Object.keys(p).length > 0
+}
+
+/** One payment attempt, steps 2 to 4 of a paying page; the page then refreshes by the outcome. */
+export async function runPayment(a: PayAttempt): Promise<PayOutcome> {
+  // checked before the keypad: no point asking for the password of a payment that cannot be sent
+  if (!isPaymentTarget(a.target)) {
+    showToast(MISSING_PAYMENT_TEXT)
+    return { kind: 'aborted' }
+  }
+  let password: string | undefined
+  if (a.method === 'balance') {
+    password = await a.askPassword()
+    if (!password) return { kind: 'aborted' }
+  }
+  let reply: PaymentReply
+  try {
+    reply = await createPayment(buildPaymentRequest(a.target, a.method, password))
+  } catch (error) {
+    showToast((isRequestError(error) && error.message) || '支付失败')
+    return { kind: 'failed', error }
+  }
+  a.closeSheet()
+  if (reply.paid) {
+    showToast(reply.duplicated ? (a.duplicatedText ?? '该订单已支付') : (a.paidText ?? '支付成功'))
+    return { kind: 'paid', reply }
+  }
+  if (!hasPayParams(reply.pay_params)) {
+    showToast(MISSING_PAYMENT_TEXT)
+    return { kind: 'missing', reply }
+  }
+  const result = await requestAppPayment(reply.pay_params)
+  showToast(appPayResultText(result))
+  return { kind: 'app', result }
+}
+
+/**
+ * The paying state of one page. Destructure it in the page's setup and bind:
+ * `<pay-method-sheet v-model:visible="sheetVisible" v-model="method" @confirm="...submit(target)">` and
+ * `<pay-password v-model:visible="passwordVisible" @confirm="onPasswordConfirm" @close="onPasswordClose">`.
+ * Re-checks started through `recheck` are cancelled when the page unloads.
+ */
+export function usePayFlow() {
+  const sheetVisible = ref(false)
+  const passwordVisible = ref(false)
+  const method = ref('alipay')
+  const paying = ref(false)
+  let answer: ((digits: string) => void) | null = null
+  const cancels = new Set<() => void>()
+
+  function settle(digits: string) {
+    const a = answer
+    answer = null
+    a?.(digits)
+  }
+
+  /** Presets the method by the balance the page knows and shows the sheet. */
+  function openSheet(knownBalance: unknown) {
+    method.value = Number(knownBalance) > 0 ? 'balance' : 'alipay'
+    sheetVisible.value = true
+  }
+
+  /** Opens the keypad; answers the six digits, or "" when it was closed or the entry is not six digits. */
+  function askPayPassword(): Promise<string> {
+    settle('')
+    passwordVisible.value = true
+    return new Promise((resolve) => (answer = resolve))
+  }
+
+  function onPasswordConfirm(digits: string) {
+    passwordVisible.value = false
+    if (/^\d{6}$/.test(digits)) return settle(digits)
+    showToast(PASSWORD_FORMAT_TEXT)
+    settle('')
+  }
+
+  function onPasswordClose() {
+    passwordVisible.value = false
+    settle('')
+  }
+
+  /** Runs one payment for `target` with the chosen method; a tap while one runs is ignored. */
+  async function submit(target: PaymentTarget | null | undefined, texts: PayTexts = {}): Promise<PayOutcome> {
+    if (paying.value) return { kind: 'aborted' }
+    paying.value = true
+    try {
+      return await runPayment({
+        ...texts,
+        target,
+        method: method.value,
+        askPassword: askPayPassword,
+        closeSheet: () => (sheetVisible.value = false),
+      })
+    } finally {
+      paying.value = false
+    }
+  }
+
+  /** The late refreshes after a payment (1200 ms and 3500 ms unless told otherwise). */
+  function recheck(fn: () => unknown, delays?: readonly number[]): () => void {
+    const cancel = scheduleRecheck(fn, delays)
+    cancels.add(cancel)
+    return () => {
+      cancel()
+      cancels.delete(cancel)
+    }
+  }
+
+  function dispose() {
+    cancels.forEach((c) => c())
+    cancels.clear()
+    settle('')
+  }
+
+  onUnload(dispose)
+  if (getCurrentScope()) onScopeDispose(dispose)
+
+  return {
+    sheetVisible,
+    passwordVisible,
+    method,
+    paying,
+    openSheet,
+    askPayPassword,
+    onPasswordConfirm,
+    onPasswordClose,
+    submit,
+    recheck,
+    cancelRechecks: dispose,
+  }
+}
