@@ -46,10 +46,10 @@ const HOT_OVERSEAS = [9081001, 9066001]
 const RECOMMENDED = [310000, 330100, 510100, 440300]
 const RECENT_LIMIT = 10
 
+// the demo customer's two addresses, as the address book has them
 const ADDRESSES = [
-  { address_id: 501, full_address: '浙江省杭州市西湖区文三路199号', contact_name: '张三', mobile: '138****8000', city_id: 330100, city_name: '杭州市' },
-  { address_id: 502, full_address: '上海市黄浦区南京东路100号', contact_name: '张三', mobile: '138****8000', city_id: 310000, city_name: '上海市' },
-  { address_id: 503, full_address: '海外收货点（待补充城市）', contact_name: '李四', mobile: '139****0000', city_id: null, city_name: '' },
+  { address_id: 1, full_address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座', contact_name: '小舟', mobile: '138****8000', city_id: 330100, city_name: '杭州市' },
+  { address_id: 2, full_address: '浙江省杭州市余杭区良渚文化村玉鸟路 9 号', contact_name: '小舟', mobile: '138****8000', city_id: 330100, city_name: '杭州市' },
 ]
 
 interface CityRow {
@@ -112,7 +112,7 @@ export const cityHandlers = [
         ],
         current: currentOf().get(userId) ?? null,
         located: null,
-        addresses: { total: ADDRESSES.length, has_default: 1, list: ADDRESSES },
+        addresses: userId === 1001 ? { total: ADDRESSES.length, has_default: 1, list: ADDRESSES } : { total: 0, has_default: 0, list: [] },
         recent: recentReply(userId),
         recommend_cities: RECOMMENDED.map(brief).filter(Boolean),
         domestic: { letters, list: domestic },

@@ -201,12 +201,29 @@ describe('city picker: lists', () => {
   })
 
   it('an address without a city cannot be chosen', async () => {
+    server.use(http.get(api('/city-picker'), () => ok({ addresses: { total: 1, list: [{ address_id: 9, full_address: '海外某地', city_id: null }] } })))
     const wrapper = await open()
     const seen = watchRequests()
     const rows = wrapper.findAll('.address-tab__address')
     await rows[rows.length - 1].trigger('click')
     expect(toasts()).toContain('该地址暂无可选城市')
     expect((await seen()).filter((r) => r.path === '/location/current')).toEqual([])
+  })
+
+  it('a point picked on the map is located; backing out does nothing', async () => {
+    const chooseLocation = vi.fn()
+    window.sovaNative!.chooseLocation = chooseLocation
+    const wrapper = await open()
+    chooseLocation.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
+    await wrapper.find('.city-picker__map').trigger('click')
+    await flushPromises()
+    expect(spies.showLoadingIndicator).not.toHaveBeenCalledWith('定位中...', true)
+
+    chooseLocation.mockResolvedValueOnce({ name: '西湖', address: '杭州', ...HANGZHOU })
+    await wrapper.find('.city-picker__map').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('已定位到杭州')
+    expect(useCityStore().current).toMatchObject({ area_id: 330100, source: 1 })
   })
 
   it('the located line without a located city asks for a relocation', async () => {

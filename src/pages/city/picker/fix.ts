@@ -1,7 +1,9 @@
-// The picker's own position fix and the way to the app's settings when location is refused.
+// The picker's own position fix, the way to the app's settings when location is refused, and
+// a point picked on the map.
 import gcoord from 'gcoord'
 import { getLocation, type GeoFix } from '@/platform/location'
 import { getNative } from '@/platform/native'
+import { chooseLocation } from '@/platform/location-picker'
 import { LOCATE_TIMEOUT_MS } from '@/utils/location'
 import { showToast } from '@/utils/feedback'
 
@@ -42,21 +44,13 @@ export async function openAppSettings(): Promise<void> {
   }
 }
 
-export interface MapPoint {
-  latitude: number
-  longitude: number
-}
-
-/** The map place picker of the native shell; null when cancelled or when there is none. */
-export async function pickMapPoint(): Promise<MapPoint | null> {
-  const choose = getNative()?.chooseLocation
-  if (!choose) {
-    showToast('地图选点开发中')
-    return null
-  }
+/** A point picked on the map; null when the customer backs out or the place has no position. */
+export async function pickMapPoint(): Promise<GeoFix | null> {
   try {
-    const place = await choose({})
-    return { latitude: Number(place?.latitude), longitude: Number(place?.longitude) }
+    const place = await chooseLocation()
+    const latitude = Number(place?.latitude)
+    const longitude = Number(place?.longitude)
+    return latitude && longitude ? { latitude, longitude } : null
   } catch {
     return null
   }
