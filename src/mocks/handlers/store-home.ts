@@ -79,8 +79,6 @@ export function demoActiveOrder(): ActiveOrderCard {
 }
 
 /** What the summary adds for a bound customer: the running order and one page of talents. */
-export function storeHomeExtras(q: URLSearchParams) {
-  const page = Math.max(1, Number(q.get('page')) || 1)
-  const pageSize = Math.max(1, Number(q.get('page_size')) || 20)
-  return { active_order: demoActiveOrder(), talents: storeTalentPage(page, pageSize, Number(q.get('service_category_id')) || 0) }
+export function storeHomeExtras(page: number, pageSize: number, categoryId: number) {
+  return { active_order: demoActiveOrder(), talents: storeTalentPage(page, pageSize, categoryId) }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
@@ -24,6 +25,7 @@ let ui: HomeUi
 
 beforeEach(() => {
   vi.clearAllMocks()
+  setActivePinia(createPinia())
   ui = spyHomeUi()
   saveLocationCache(31.23, 121.47)
   stubPages(
