@@ -31,6 +31,9 @@ export interface SovaNativeBridge {
   saveImageToAlbum?(dataUrl: string): Promise<void>
   setClipboardData?(text: string): Promise<void>
   getClipboardData?(): Promise<string>
+  getPermission?(name: 'camera' | 'location'): Promise<'granted' | 'denied' | 'undetermined'>
+  requestPermission?(name: 'camera' | 'location'): Promise<'granted' | 'denied' | 'undetermined'>
+  openAppSettings?(): Promise<void>
   [key: string]: unknown
 }
 
