@@ -22,6 +22,8 @@ import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
+import { reviewHandlers } from './review'
+import { reportHandlers } from './reports'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -47,4 +49,6 @@ export const handlers: RequestHandler[] = [
   ...followHandlers,
   ...authHandlers,
   ...addressHandlers,
+  ...reviewHandlers,
+  ...reportHandlers,
 ]
