@@ -22,6 +22,7 @@ import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
+import { cityHandlers } from './city'
 import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
 
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...followHandlers,
   ...authHandlers,
   ...addressHandlers,
+  ...cityHandlers,
   ...reviewHandlers,
   ...reportHandlers,
 ]
