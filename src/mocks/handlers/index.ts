@@ -23,6 +23,8 @@ import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
 import { cityHandlers } from './city'
+import { reviewHandlers } from './review'
+import { reportHandlers } from './reports'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -49,4 +51,6 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...addressHandlers,
   ...cityHandlers,
+  ...reviewHandlers,
+  ...reportHandlers,
 ]
