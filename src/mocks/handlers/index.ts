@@ -22,6 +22,7 @@ import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
+import { customerOrderHandlers } from './customer-orders'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...followHandlers,
   ...authHandlers,
   ...addressHandlers,
+  ...customerOrderHandlers,
 ]
