@@ -10,7 +10,8 @@ const joined = (...texts: unknown[]) => texts.map(textOf).join('')
 
 /** The deposit record the detail reads: the order's own, else the breakdown's. */
 function detailDeposit(d: CustomerOrderDetail): unknown {
-  return d.deposit ?? d.payment?.deposit
+  const own = d.deposit
+  return own === null || own === undefined || own === '' ? d.payment?.deposit : own
 }
 
 /** S1-S4: the detail's information-fee mode. */

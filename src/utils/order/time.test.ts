@@ -50,6 +50,7 @@ describe('formatCountdown', () => {
     [3600, '1:00:00'],
     [65, '01:05'],
     [3599, '59:59'],
+    [36000, '10:00:00'],
     [1, '00:01'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(formatCountdown('{countdown}', nowMs + seconds * 1000, LIST_TIMEOUT_TEXT, nowMs)).toBe(text)

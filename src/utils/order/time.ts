@@ -1,7 +1,7 @@
 // Service days, deadlines and countdowns. Dates are local and built from their parts; `now` is
 // passed in so the rules stay pure.
 import type { CustomerOrderCard, CustomerOrderDetail, OrderBanner } from '@/api/types/order'
-import { pad2 } from '@/utils/format'
+import { countdownText } from '@/utils/format'
 import { textOf } from './read'
 
 export const LIST_TIMEOUT_TEXT = '已超时，请刷新'
@@ -102,10 +102,8 @@ export function detailCountdown(order: CustomerOrderDetail, readAt: number = Dat
 
 /** "1:05:09" from an hour on (hours unpadded), else "59:08". */
 export function clockText(seconds: number): string {
-  const h = Math.floor(seconds / 3600)
-  const m = Math.floor((seconds % 3600) / 60)
-  const s = seconds % 60
-  return h > 0 ? `${h}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`
+  const text = countdownText(seconds * 1000)
+  return seconds >= 3600 ? text.replace(/^0(?=\d:)/, '') : text
 }
 
 /** The template with its first "{countdown}" filled; `zeroText` replaces it all once no whole second is left. */
