@@ -25,6 +25,7 @@ import { addressHandlers } from './addresses'
 import { cityHandlers } from './city'
 import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
+import { customerOrderHandlers } from './customer-orders'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -53,4 +54,5 @@ export const handlers: RequestHandler[] = [
   ...cityHandlers,
   ...reviewHandlers,
   ...reportHandlers,
+  ...customerOrderHandlers,
 ]
