@@ -20,6 +20,7 @@ import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
 import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
+import { giftHandlers } from './gifts'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -43,4 +44,5 @@ export const handlers: RequestHandler[] = [
   ...guideOrderHandlers,
   ...guideHandlers,
   ...followHandlers,
+  ...giftHandlers,
 ]
