@@ -44,11 +44,11 @@ const GUIDES: Record<string, Record<string, unknown>> = {
 
 const SERVICES: Record<string, Record<string, unknown>[]> = {
   '2001': [
-    { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥200', unit_text: '/小时', online: 1 },
-    { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '/小时', online: 1 },
-    { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '/小时', online: 1 },
+    { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥200', unit_text: '小时', online: 1 },
+    { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '小时', online: 1 },
+    { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '小时', online: 1 },
   ],
-  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '/小时', online: 1 }],
+  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '小时', online: 1 }],
 }
 
 const albumPhoto = (media_id: number, audit_status = 3) => ({ media_id, media_type: 1, file_url: `/static/talent/demo/album-${media_id}.svg`, cover_url: '', audit_status })
