@@ -26,3 +26,25 @@ test('the video preview without an address says so on black', async ({ page }) =
   await expect(view.locator('video')).toHaveCount(0)
   await expect(view.locator('.page-frame__title')).toHaveText('视频预览')
 })
+
+test('a page alone on the stack goes to its fallback on back', async ({ page }) => {
+  await page.goto('/#/pages/login/sms?mobile=13800138000')
+  await expect(page.locator('[data-route="pages/login/sms"]')).toBeVisible()
+  await page.locator('[data-route="pages/login/sms"] .page-header__back').click()
+  await expect(page.locator('[data-route="pages/login/auth"]')).toBeVisible()
+  await expect(page.locator('[data-route="pages/login/sms"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/login\/auth$/)
+})
+
+test("the browser's back button pops the stack", async ({ page }) => {
+  await page.goto('/#/pages/login/auth')
+  const auth = page.locator('[data-route="pages/login/auth"]')
+  await auth.getByText('《用户协议》').first().click()
+  const webview = page.locator('[data-route="pages/common/webview"]')
+  await expect(webview).toBeVisible()
+  await expect(webview.locator('.page-frame__title')).toHaveText('用户协议')
+  await page.goBack()
+  await expect(webview).toHaveCount(0)
+  await expect(auth).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/auth$/)
+})

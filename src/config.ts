@@ -60,3 +60,7 @@ export const PRIVACY_POLICY_URL = setting(env.VITE_PRIVACY_POLICY_URL, 'https://
 export const PERSONAL_INFO_LIST_URL = setting(env.VITE_PERSONAL_INFO_LIST_URL, `${IMAGE_HOST}/wxcode/personal-info-list.html`)
 export const APP_PERMISSIONS_URL = setting(env.VITE_APP_PERMISSIONS_URL, 'https://www.sova.example.com/agreement/permissions')
 export const GUILD_AGREEMENT_URL = setting(env.VITE_GUILD_AGREEMENT_URL, 'https://www.sova.example.com/agreement/guild')
+
+// Offered on the register-success page: the app's download page and the web (H5) order entry.
+export const APP_DOWNLOAD_URL = setting(env.VITE_APP_DOWNLOAD_URL, 'https://www.sova.example.com/download')
+export const WEB_ORDER_URL = setting(env.VITE_WEB_ORDER_URL, 'https://h5.sova.example.com/')

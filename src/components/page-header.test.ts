@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/stores/app'
 import { getCurrentPages, reLaunch, registerPages } from '@/platform/navigation'
 import { PAGES } from '@/pages'
 import PageHeader from './page-header.vue'
@@ -8,6 +10,7 @@ import PageHeader from './page-header.vue'
 const Stub = defineComponent({ render: () => null })
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   registerPages(PAGES.map((p) => ({ ...p, load: () => Promise.resolve({ default: Stub }) })))
 })
 
@@ -26,11 +29,10 @@ describe('page-header', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  it('sits below the status bar the shell reports', async () => {
-    window.sovaNative = { statusBarHeight: 24 }
+  it('sits below the status bar', async () => {
+    useAppStore().statusBarHeight = 24
     await reLaunch({ url: '/pages/address/list' })
     expect(mountHeader().attributes('style')).toContain('padding-top: 24px')
-    delete window.sovaNative
   })
 
   it('has no back control on a page reached by the bottom bar', async () => {

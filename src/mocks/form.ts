@@ -29,3 +29,11 @@ export function uploadedUrl(file: Blob, fallback: string): string {
     return fallback
   }
 }
+
+/** A data address of the file itself, for replies that must outlive the run's object URLs. */
+export async function fileAddress(file: File): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  let bin = ''
+  for (let i = 0; i < bytes.length; i++) bin += String.fromCharCode(bytes[i])
+  return `data:${file.type || 'application/octet-stream'};base64,${btoa(bin)}`
+}

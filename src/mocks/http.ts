@@ -1,6 +1,6 @@
 // Helpers for the fake service's handlers: the service's envelope, the bearer check, and the
 // path pattern that matches the service on any origin.
-import { HttpResponse } from 'msw'
+import { HttpResponse, type PathParams } from 'msw'
 import { db } from './db'
 
 /** "/auth/login" -> a pattern for the service's address on any origin. */
@@ -44,4 +44,10 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
 
 export function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
+}
+
+/** What a handler on a path with ":params" receives; for `authed<Routed>(...)`. */
+export interface Routed {
+  request: Request
+  params: PathParams
 }

@@ -1,6 +1,6 @@
 // Fake service: following users. Known targets are the seeded users and the seeded talent.
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok } from '../http'
 import { db, table } from '../db'
 import { DEMO_GUIDE_USER_IDS } from './moments'

@@ -1,7 +1,7 @@
 // Fake service: the talent's order actions (accept, reject, depart) on the shared order table.
 // An order's talent is the user in its `guide_user_id`.
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok } from '../http'
 import { db, type MockOrder } from '../db'
 

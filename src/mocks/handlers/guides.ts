@@ -1,6 +1,6 @@
 // Fake service: a talent's public home (profile, album, figures, services and moments).
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { DEMO_GUIDE_USER_ID, DEMO_GUIDE_USER_IDS, momentsTable } from './moments'
 import { followState } from './follows'

@@ -1,9 +1,9 @@
 // Fake service: guild settlement, the guild console reads and talents' applications to a guild.
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
-import { fileAddress, readForm } from '../uploads'
+import { fileAddress, formOf } from '../form'
 
 const GUILD_LOGO = '/pages/guild/static/guild/invite/guild-logo.jpg'
 
@@ -258,7 +258,7 @@ export const guildHandlers = [
     api('/guilds/:guildId/guild-applications/media'),
     authed<Routed>(async ({ request, params }) => {
       if (!data().guilds.some((g) => String(g.id) === String(params.guildId))) return fail(40400, '公会不存在')
-      const form = await readForm(request)
+      const form = await formOf(request)
       const file = form?.files.file
       if (!form || !file) return fail(40000, '请选择要上传的文件')
       const type = form.fields.type

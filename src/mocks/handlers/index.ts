@@ -20,6 +20,8 @@ import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
 import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
+import { authHandlers } from './auth'
+import { addressHandlers } from './addresses'
 import { giftHandlers } from './gifts'
 
 export const handlers: RequestHandler[] = [
@@ -44,5 +46,7 @@ export const handlers: RequestHandler[] = [
   ...guideOrderHandlers,
   ...guideHandlers,
   ...followHandlers,
+  ...authHandlers,
+  ...addressHandlers,
   ...giftHandlers,
 ]

@@ -1,9 +1,9 @@
 // Fake service: the lead market (entry profile, evidence, market, list, unlocks, earnings).
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
-import { fileAddress, readForm } from '../uploads'
+import { fileAddress, formOf } from '../form'
 
 const CHANNELS = [
   { value: 1, label: '抖音' },
@@ -72,7 +72,7 @@ export const leadHandlers = [
   http.post(
     api('/lead-evidence'),
     authed(async ({ request }) => {
-      const form = await readForm(request)
+      const form = await formOf(request)
       const file = form?.files.file
       if (!form || !file) return fail(40000, '请选择要上传的文件')
       if (form.fields.scene !== 'lead' && form.fields.scene !== 'resubmit') return fail(40000, '上传场景无效')

@@ -1,6 +1,6 @@
 // Fake service: talents' moments and their media; the talent home reads them too.
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, ok } from '../http'
 import { table } from '../db'
 

@@ -1,7 +1,7 @@
 // Customer orders: contact, cancellation and removal from the list. Seeds the demo user's orders.
 import { http } from 'msw'
 import { db, table, type MockOrder } from '../db'
-import type { RouteInfo } from '../route'
+import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok } from '../http'
 
 const TALENT_USER_ID = 1002
@@ -62,7 +62,7 @@ function setStatus(order: MockOrder, status: number): void {
 export const orderHandlers = [
   http.get(
     api('/orders/:id/contact'),
-    authed<RouteInfo>(({ params }, userId) => {
+    authed<Routed>(({ params }, userId) => {
       const order = findOrder(params.id)
       if (!order || (order.user_id !== userId && order.guide_user_id !== userId)) return fail(40400, '订单不存在')
       const unlocked = order.contact_unlocked === true
@@ -81,7 +81,7 @@ export const orderHandlers = [
   ),
   http.post(
     api('/orders/:id/cancel'),
-    authed<RouteInfo>(async ({ params, request }, userId) => {
+    authed<Routed>(async ({ params, request }, userId) => {
       const body = await jsonBody(request)
       const order = findOrder(params.id)
       if (!order || order.user_id !== userId) return fail(40400, '订单不存在')
@@ -95,7 +95,7 @@ export const orderHandlers = [
   ),
   http.post(
     api('/orders/:id/hide'),
-    authed<RouteInfo>(({ params }, userId) => {
+    authed<Routed>(({ params }, userId) => {
       const order = findOrder(params.id)
       if (!order || order.user_id !== userId || order.hidden) return fail(40400, '订单不存在')
       if (![4, 6, 7].includes(Number(order.order_status))) return fail(40002, '进行中的订单不能删除')

@@ -1,7 +1,7 @@
 // The profile centre and profile editing with photos and videos, for the demo user 1001.
 import { http } from 'msw'
 import { db, table } from '../db'
-import type { RouteInfo } from '../route'
+import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { formOf, uploadedUrl } from '../form'
 import { ensureDemoOrders } from './orders'
@@ -261,7 +261,7 @@ export const profileHandlers = [
   ),
   http.delete(
     api('/profile/photos/:id'),
-    authed<RouteInfo>(({ params }, userId) => {
+    authed<Routed>(({ params }, userId) => {
       const p = profileOf(userId)
       const at = p.photos.findIndex((x) => x.id === Number(params.id))
       if (at < 0) return fail(40400, '照片不存在')
@@ -289,7 +289,7 @@ export const profileHandlers = [
   ),
   http.delete(
     api('/profile/videos/:id'),
-    authed<RouteInfo>(({ params }, userId) => {
+    authed<Routed>(({ params }, userId) => {
       const p = profileOf(userId)
       const at = p.videos.findIndex((x) => x.id === Number(params.id))
       if (at < 0) return fail(40400, '视频不存在')

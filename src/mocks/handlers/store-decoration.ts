@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { api, authed, fail, ok } from '../http'
 import { table } from '../db'
-import { fileAddress, readForm } from '../uploads'
+import { fileAddress, formOf } from '../form'
 
 const SECTION_LABELS: Record<string, string> = {
   '1': '外显小图',
@@ -57,7 +57,7 @@ export const storeDecorationHandlers = [
     api('/merchant/store-decoration/direct'),
     authed(async ({ request }, userId) => {
       if (!data().stores.has(userId)) return fail(40300, '暂无门店管理权限')
-      const form = await readForm(request)
+      const form = await formOf(request)
       if (!form) return fail(40000, '请求格式错误')
       const { apply_type: type, ...fields } = form.fields
       if (!type || !SECTION_LABELS[type]) return fail(40000, '装修类型无效')

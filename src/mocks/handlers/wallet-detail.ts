@@ -1,7 +1,7 @@
 // Wallet records beyond the balance itself: balance history, payout accounts, withdrawal cancel.
 import { http } from 'msw'
 import { db, table } from '../db'
-import type { RouteInfo } from '../route'
+import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 
 interface MockWithdrawal {
@@ -89,7 +89,7 @@ export const walletDetailHandlers = [
   ),
   http.post(
     api('/wallet/withdrawals/:id/cancel'),
-    authed<RouteInfo>(({ params }, userId) => {
+    authed<Routed>(({ params }, userId) => {
       const w = withdrawals().find((x) => x.id === Number(params.id) && x.user_id === userId)
       if (!w) return fail(40400, '提现记录不存在')
       if (w.status !== 0) return fail(40001, '当前提现不可撤销')
