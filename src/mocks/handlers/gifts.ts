@@ -1,7 +1,7 @@
 // Fake service: the gift catalogue, each customer's diamonds, what each talent received, and
 // sending a gift (paid in diamonds; a request number already used answers as a duplicate).
 import { http } from 'msw'
-import type { Routed } from '../routed'
+import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { table } from '../db'
 
