@@ -249,6 +249,16 @@ describe('talent home: booking and opening', () => {
     expect(body().querySelector('[data-test="video-overlay"] video')?.getAttribute('src')).toBe('/v.mp4')
   })
 
+  it('only ends the refresh indicator while the photo preview is open', async () => {
+    const { wrapper, fire, ctx } = await openHome()
+    await wrapper.findAll('[data-test="cover-slide"]')[0].trigger('click')
+    const seen = watchRequests()
+    ctx.refreshing.value = true
+    await fire('pullDownRefresh')
+    expect(ctx.refreshing.value).toBe(false)
+    expect(await seen()).toEqual([])
+  })
+
   it('shows the album cover, else the avatar, without a strip when the album is empty', async () => {
     server.use(http.get('*/api/guides/:id/home', () => ok({ profile: { guide: { avatar: '/a.png' }, album: {} } })))
     const { wrapper } = await openHome()
