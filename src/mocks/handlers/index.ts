@@ -22,6 +22,7 @@ import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
+import { cityHandlers } from './city'
 import { giftHandlers } from './gifts'
 
 export const handlers: RequestHandler[] = [
@@ -48,5 +49,6 @@ export const handlers: RequestHandler[] = [
   ...followHandlers,
   ...authHandlers,
   ...addressHandlers,
+  ...cityHandlers,
   ...giftHandlers,
 ]
