@@ -17,7 +17,7 @@ async function signInTo(page: Page, url: string) {
   await auth.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-test('a signed-in customer sees a talent, follows and sends a gift', async ({ page }) => {
+test('a signed-in customer sees a talent, opens a photo and a moment, follows, sends a gift and goes to booking', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await signInTo(page, '/pages/talent/index?id=2001')
@@ -43,6 +43,13 @@ test('a signed-in customer sees a talent, follows and sends a gift', async ({ pa
   await home.locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(home.getByText('没有更多了')).toBeVisible()
   await shot(page, 'home-moments')
+
+  // a moment's second photo opens the viewer at that photo, with the moment handed over
+  await home.locator('[data-test="moment"]').first().locator('[data-test="moment-cell"]').nth(1).click()
+  const viewer = page.locator('[data-route="pages/talent/media"]')
+  await expect(viewer.locator('.media__position')).toHaveText('2/2')
+  await viewer.getByRole('button', { name: '返回' }).click()
+  await expect(viewer).toHaveCount(0)
 
   await home.getByRole('button', { name: '关注' }).click()
   await expect(home.getByRole('button', { name: '已关注' })).toBeVisible()
@@ -79,5 +86,11 @@ test('a signed-in customer sees a talent, follows and sends a gift', async ({ pa
 
   await home.getByRole('button', { name: '送礼物' }).click()
   await expect(sheet.getByText('110', { exact: true })).toBeVisible()
+  await page.mouse.click(195, 80)
+  await expect(sheet).toBeHidden()
+
+  await home.getByRole('button', { name: /立即预约/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/talent\/booking\?id=2001$/)
+  await expect(page.locator('[data-route="pages/talent/booking"]')).toBeVisible()
   expect(errors).toEqual([])
 })

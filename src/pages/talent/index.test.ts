@@ -12,7 +12,7 @@ import * as navigate from '@/utils/navigate'
 import { DEMO_GUIDE_USER_ID } from '@/mocks/handlers/moments'
 import { diamondsTable } from '@/mocks/handlers/gifts'
 import * as gifts from '@/api/gifts'
-import { takeMediaData } from './media-data'
+import { onMediaData, type MediaViewerData } from './media/channel'
 import TalentHome from './index.vue'
 
 const svga = vi.hoisted(() => ({ loads: [] as string[], finish: [] as Array<() => void> }))
@@ -208,8 +208,10 @@ describe('talent home: booking and opening', () => {
     expect(cells).toHaveLength(2)
     await cells[1].trigger('click')
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/talent/media?moment_id=77&index=2&guide_id=2001' }))
-    expect(takeMediaData()).toEqual({ moment, guide: { nickname: '林夏', user_id: 5, is_followed: true }, index: 2 })
-    expect(takeMediaData()).toBeNull()
+    const handed: MediaViewerData[] = []
+    const release = onMediaData((d) => handed.push(d))
+    release()
+    expect(handed).toEqual([{ moment, guide: { nickname: '林夏', user_id: 5, is_followed: true }, index: 2 }])
   })
 
   it('opens a locked moment’s entry, or says 解锁动态开发中 without one', async () => {
