@@ -61,11 +61,9 @@ test('a signed-in customer is located, searches a city and picks it', async ({ p
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('sova_city') ?? 'null'))
   expect(stored.value.current).toMatchObject({ area_id: 510100, name: '成都市', source: 3 })
   // alone on the stack, the picker leaves as its back control does: a relaunch of the store home,
-  // which belongs to another area; until it is built the relaunch names it as the target it could not open
-  const storeHome = page.locator('[data-route="pages/store/home"]')
-  await expect
-    .poll(async () => (await storeHome.count()) > 0 || logs.some((t) => t.includes('"pages/store/home"')))
-    .toBe(true)
+  // which passes a customer bound to no store on to the platform home
+  await expect(picker(page)).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/(store\/home|index\/index)$/)
   expect(errors).toEqual([])
 })
 

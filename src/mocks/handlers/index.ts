@@ -23,6 +23,9 @@ import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
 import { cityHandlers } from './city'
+import { reviewHandlers } from './review'
+import { reportHandlers } from './reports'
+import { customerOrderHandlers } from './customer-orders'
 import { giftHandlers } from './gifts'
 
 export const handlers: RequestHandler[] = [
@@ -50,5 +53,8 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...addressHandlers,
   ...cityHandlers,
+  ...reviewHandlers,
+  ...reportHandlers,
+  ...customerOrderHandlers,
   ...giftHandlers,
 ]
