@@ -74,8 +74,16 @@ test('a newcomer signs in with a mobile number and the demo SMS code and lands o
 test('a signed-in user opening the sign-in link with an invite code is sent to the home without the query', async ({ page }) => {
   const attempts: string[] = []
   page.on('console', (m) => attempts.push(m.text()))
-  await page.addInitScript(() => localStorage.setItem('sova_token', JSON.stringify({ value: 'demo-1001-e2e', expire: 0 })))
+  await page.goto('/#/pages/login/auth')
+  const view = auth(page)
+  await view.getByRole('button', { name: '密码登录' }).click()
+  await view.getByLabel('手机号').fill('13800138000')
+  await view.getByLabel('密码').fill('sova1234')
+  await view.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(auth(page)).toHaveCount(0)
+  // a pasted sign-in link reloads the app with the login kept
   await page.goto('/#/pages/login/auth?invite_code=AB')
+  await page.reload()
   // the home page itself belongs to another area: once it is built it shows here, until then the
   // guarded relaunch names it as the target it could not open
   await expect

@@ -64,3 +64,6 @@ export const GUILD_AGREEMENT_URL = setting(env.VITE_GUILD_AGREEMENT_URL, 'https:
 // Offered on the register-success page: the app's download page and the web (H5) order entry.
 export const APP_DOWNLOAD_URL = setting(env.VITE_APP_DOWNLOAD_URL, 'https://www.sova.example.com/download')
 export const WEB_ORDER_URL = setting(env.VITE_WEB_ORDER_URL, 'https://h5.sova.example.com/')
+
+// The map vendor's web marker page, opened when the map app cannot show the route to a store.
+export const MAP_MARKER_ORIGIN = setting(env.VITE_MAP_MARKER_ORIGIN, 'https://uri.amap.com').replace(/\/+$/, '')

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_HOTLINE?: string
   readonly VITE_DEFAULT_INVITE_CODE?: string
   readonly VITE_DEFAULT_GUILD_INVITE_CODE?: string
+  readonly VITE_MAP_MARKER_ORIGIN?: string
 }
 
 interface ImportMeta {

@@ -19,7 +19,7 @@ describe('home summary wrapper', () => {
       path: '/home/summary',
       query: { city_id: '310100', store_id: '3001', page: '1', page_size: '20' },
       modal: false,
-      resolves: expect.objectContaining({ bound: true, store: expect.objectContaining({ store_id: 3001 }), talents: { list: [], total: 0, page: 1, page_size: 20 } }),
+      resolves: expect.objectContaining({ bound: true, store: expect.objectContaining({ store_id: 3001 }), talents: expect.objectContaining({ total: 2, page: 1, page_size: 20 }) }),
     },
   ])
 })

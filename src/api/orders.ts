@@ -19,3 +19,37 @@ export function cancelOrder(orderId: OrderId, reason = ''): Promise<CancelOrderR
 export function hideOrder(orderId: OrderId): Promise<unknown> {
   return apiPost(`/orders/${orderId}/hide`, {}, MODAL_OFF)
 }
+
+// The customer's own orders: the list by tab and one order's detail.
+import type { CustomerOrderCard, CustomerOrderDetail } from './types/order'
+import { pathId } from './path'
+
+export interface CustomerOrderTabCount {
+  key?: string
+  label?: string
+  count?: number
+}
+
+/** One page of GET /orders/me. */
+export interface CustomerOrderPage {
+  list?: CustomerOrderCard[] | null
+  total?: number | string | null
+  tabs?: CustomerOrderTabCount[] | null
+  /** the tab the service applied */
+  tab?: string | null
+}
+
+export interface CustomerOrderQuery {
+  tab: string
+  page: number
+  page_size: number
+}
+
+/** The list stays quiet on failure: the page keeps what it shows. */
+export function listMyOrders(query: CustomerOrderQuery): Promise<CustomerOrderPage | null> {
+  return apiGet<CustomerOrderPage | null>('/orders/me', { ...query }, MODAL_OFF)
+}
+
+export function getOrderDetail(orderId: OrderId): Promise<CustomerOrderDetail | null> {
+  return apiGet<CustomerOrderDetail | null>(`/orders/${pathId(orderId)}/detail`, {}, MODAL_OFF)
+}

@@ -31,6 +31,9 @@ export interface SovaNativeBridge {
   saveImageToAlbum?(dataUrl: string): Promise<void>
   setClipboardData?(text: string): Promise<void>
   getClipboardData?(): Promise<string>
+  getPermission?(name: 'camera' | 'location'): Promise<'granted' | 'denied' | 'undetermined'>
+  requestPermission?(name: 'camera' | 'location'): Promise<'granted' | 'denied' | 'undetermined'>
+  openAppSettings?(): Promise<void>
   [key: string]: unknown
 }
 
@@ -42,4 +45,19 @@ declare global {
 
 export function getNative(): SovaNativeBridge | undefined {
   return typeof window !== 'undefined' ? window.sovaNative : undefined
+}
+
+/** A side window the shell draws over a page; it talks with the page through app-wide events. */
+export interface NativeSidePanel {
+  show(id: string, placement: { right: number; bottom: number; width: number; height: number; background: string }): Promise<void>
+  hide(id: string): void
+  close(id: string): void
+  /** hands one of the page's events to the panel */
+  post(id: string, event: string, payload: unknown): void
+  /** the panel's own events; gives back the unsubscribe */
+  listen(id: string, fn: (event: string, payload: unknown) => void): () => void
+}
+
+export interface SovaNativeBridge {
+  sidePanel?: NativeSidePanel
 }

@@ -2,7 +2,7 @@
 // talent 2002 does not (later days only). Days and booked orders are laid out around today.
 import { http, type PathParams } from 'msw'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
-import { table } from '../db'
+import { db, table, type MockOrder } from '../db'
 import { centsToText, dateKey, pad2, parseDateKey, toCents } from '@/utils/format'
 
 interface SeedService {
@@ -191,6 +191,50 @@ function overlapsBooked(g: SeedGuide, date: string, start: string, duration: num
   })
 }
 
+/** Checks a quoted run as the service would and prices it; a refusal comes back as the reply. */
+interface PricedRun {
+  g: SeedGuide
+  s: SeedService
+  date: string
+  start: string
+  duration: number
+  quote: { revenue_mode: number; quote_token: string; [key: string]: unknown }
+}
+
+function priceRun(body: Record<string, unknown>): { error: Response } | PricedRun {
+  const g = guides().find((x) => x.guide_id === body.guide_id)
+  if (!g) return { error: fail(404, '达人不存在') }
+  const s = g.services.find((x) => x.service_category_id === Number(body.service_category_id))
+  const date = String(body.service_date ?? '')
+  const start = String(body.start_time ?? '')
+  const duration = Number(body.duration)
+  if (!s || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:00$/.test(start) || !/^\d{2}:00$/.test(String(body.end_time ?? ''))
+    || !(duration > 0) || duration % 60 !== 0 || body.location_type !== 2) {
+    return { error: fail(400, '预约参数有误') }
+  }
+  if (duration < s.minimum_duration) return { error: fail(400, `预约时长不足，${s.minimum_duration / 60}小时起约`) }
+  const now = new Date()
+  if (overlapsBooked(g, date, start, duration, now)) return { error: fail(409, '所选时间与达人已有订单冲突，请重新选择') }
+  const sameDay = date === dateKey(now)
+  const hours = duration / 60
+  const unit = toCents(sameDay ? (s.has_offer && s.offer_price ? s.offer_price : s.effective_price) : s.future_price) ?? 0
+  const serviceFee = unit * hours
+  const transport = toCents(TRANSPORT_FEE) ?? 0
+  const infoFee = toCents(INFO_FEE) ?? 0
+  const total = serviceFee + transport + (sameDay ? 0 : infoFee)
+  const quote = {
+    revenue_mode: sameDay ? 1 : 2,
+    service_fee: money(serviceFee),
+    transport_fee: money(transport),
+    info_fee_amount: money(sameDay ? 0 : infoFee),
+    total_amount: money(total),
+    prepay_rate: sameDay ? PREPAY_RATE : 0,
+    prepay_amount: money(sameDay ? Math.round((total * PREPAY_RATE) / 100) : infoFee),
+    quote_token: `qt-${g.guide_id}-${date}-${start.replace(':', '')}-${hours}`,
+  }
+  return { g, s, date, start, duration, quote }
+}
+
 export const bookingHandlers = [
   http.get(api('/guides/:id/booking'), authed<{ request: Request; params: PathParams }>(({ request, params }, userId) => {
     const g = guides().find((x) => String(x.guide_id) === String(params.id))
@@ -199,36 +243,54 @@ export const bookingHandlers = [
   })),
 
   http.post(api('/orders/quote'), authed(async ({ request }) => {
+    const priced = priceRun(await jsonBody(request))
+    return 'error' in priced ? priced.error : ok(priced.quote)
+  })),
+
+  // An order is the quoted run with the meeting address; it waits unpaid in the customer's list.
+  http.post(api('/orders'), authed(async ({ request }, userId) => {
     const body = await jsonBody(request)
-    const g = guides().find((x) => x.guide_id === body.guide_id)
-    if (!g) return fail(404, '达人不存在')
-    const s = g.services.find((x) => x.service_category_id === Number(body.service_category_id))
-    const date = String(body.service_date ?? '')
-    const start = String(body.start_time ?? '')
-    const duration = Number(body.duration)
-    if (!s || !/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:00$/.test(start) || !/^\d{2}:00$/.test(String(body.end_time ?? ''))
-      || !(duration > 0) || duration % 60 !== 0 || body.location_type !== 2) {
-      return fail(400, '预约参数有误')
+    const priced = priceRun(body)
+    if ('error' in priced) return priced.error
+    const { g, s, date, start, duration, quote } = priced
+    if (body.with_transport_fee !== 1) return fail(400, '预约参数有误')
+    if (body.quote_token !== undefined && body.quote_token !== quote.quote_token) return fail(409, '报价已更新，请重新提交')
+    const address = String(body.address ?? '').trim()
+    if (!address && body.address_id === undefined) return fail(400, '请选择约见地点')
+    const seq = table('booking.orderSeq', () => ({ last: 91000 }))
+    seq.last += 1
+    const infoFeeMode = quote.revenue_mode === 2
+    const order: MockOrder = {
+      order_id: seq.last,
+      id: seq.last,
+      user_id: userId,
+      guide_user_id: g.user_id,
+      order_status: 0,
+      order_status_label: '待支付',
+      revenue_mode: quote.revenue_mode,
+      guide: { guide_id: g.guide_id, user_id: g.user_id, nickname: g.nickname, avatar: g.avatar },
+      service: { service_category_id: s.service_category_id, category_name: s.category_name },
+      service_time: {
+        date, start_time: start, end_time: plusMinutes(start, duration), duration_text: `${duration / 60}小时`,
+      },
+      location: {
+        address, address_id: body.address_id ?? null, latitude: body.latitude ?? null, longitude: body.longitude ?? null,
+      },
+      service_fee: quote.service_fee,
+      transport_fee: quote.transport_fee,
+      total_amount: quote.total_amount,
+      info_fee_amount: quote.info_fee_amount,
+      deposit_amount: infoFeeMode ? '0.00' : quote.prepay_amount,
+      pay_amount: quote.prepay_amount,
+      user_info_fee: infoFeeMode ? { id: seq.last * 10 + 1, amount: quote.info_fee_amount } : null,
+      hidden: false,
+      contact_unlocked: false,
+      created_at: new Date().toISOString(),
     }
-    if (duration < s.minimum_duration) return fail(400, `预约时长不足，${s.minimum_duration / 60}小时起约`)
-    const now = new Date()
-    if (overlapsBooked(g, date, start, duration, now)) return fail(409, '所选时间与达人已有订单冲突，请重新选择')
-    const sameDay = date === dateKey(now)
-    const hours = duration / 60
-    const unit = toCents(sameDay ? (s.has_offer && s.offer_price ? s.offer_price : s.effective_price) : s.future_price) ?? 0
-    const serviceFee = unit * hours
-    const transport = toCents(TRANSPORT_FEE) ?? 0
-    const infoFee = toCents(INFO_FEE) ?? 0
-    const total = serviceFee + transport + (sameDay ? 0 : infoFee)
+    db.orders.push(order)
     return ok({
-      revenue_mode: sameDay ? 1 : 2,
-      service_fee: money(serviceFee),
-      transport_fee: money(transport),
-      info_fee_amount: money(sameDay ? 0 : infoFee),
-      total_amount: money(total),
-      prepay_rate: sameDay ? PREPAY_RATE : 0,
-      prepay_amount: money(sameDay ? Math.round((total * PREPAY_RATE) / 100) : infoFee),
-      quote_token: `qt-${g.guide_id}-${date}-${start.replace(':', '')}-${hours}`,
+      id: order.order_id, order_id: order.order_id, revenue_mode: order.revenue_mode, user_info_fee: order.user_info_fee,
+      info_fee_amount: order.info_fee_amount, pay_amount: order.pay_amount, deposit_amount: order.deposit_amount,
     })
   })),
 ]

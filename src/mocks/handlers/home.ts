@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { table } from '../db'
 import { api, authed, ok, queryOf } from '../http'
+import { storeHomeExtras } from './store-home'
 
 const DEMO_STORE = {
   store_id: 3001,
@@ -50,7 +51,7 @@ export const homeHandlers = [
       const bound = storeBindings().get(userId) === DEMO_STORE.store_id || Number(q.get('store_id')) === DEMO_STORE.store_id
       const summary = { merchant_count: 36, guild_count: 12, guide_count: 480, unlockable_lead_count: 57, generated_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }
       if (!bound) return ok({ bound: false, summary })
-      return ok({ bound: true, summary, ...storeContent(), talents: { list: [], total: 0, page, page_size: pageSize } })
+      return ok({ bound: true, summary, ...storeContent(), ...storeHomeExtras(page, pageSize, Number(q.get('service_category_id')) || 0) })
     }),
   ),
 ]

@@ -22,6 +22,10 @@ import { guideHandlers } from './guides'
 import { followHandlers } from './follows'
 import { authHandlers } from './auth'
 import { addressHandlers } from './addresses'
+import { cityHandlers } from './city'
+import { reviewHandlers } from './review'
+import { reportHandlers } from './reports'
+import { customerOrderHandlers } from './customer-orders'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -47,4 +51,8 @@ export const handlers: RequestHandler[] = [
   ...followHandlers,
   ...authHandlers,
   ...addressHandlers,
+  ...cityHandlers,
+  ...reviewHandlers,
+  ...reportHandlers,
+  ...customerOrderHandlers,
 ]

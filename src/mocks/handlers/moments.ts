@@ -45,3 +45,163 @@ export const momentHandlers = [
     }),
   ),
 ]
+
+// ---- likes and comments, as the media viewer uses them ----
+import { jsonBody, queryOf } from '../http'
+import { db } from '../db'
+
+interface MockComment {
+  comment_id: number
+  moment_id: number
+  user_id: number
+  /** 0 for a top comment */
+  parent_id: number
+  /** the author of the reply this one answers, when it answers a reply */
+  reply_to_user_id: number
+  content: string
+  created_at_text: string
+}
+
+/** People who left the seeded comments; signed-in users speak under their own names. */
+const COMMENTERS: Record<number, { nickname: string; avatar: string }> = {
+  4001: { nickname: '晚风', avatar: '' },
+  4002: { nickname: '阿鹿', avatar: '' },
+  4003: { nickname: '橘子汽水', avatar: '' },
+}
+
+function seedComments(): MockComment[] {
+  const c = (comment_id: number, moment_id: number, user_id: number, content: string, parent_id = 0, reply_to_user_id = 0): MockComment => ({
+    comment_id,
+    moment_id,
+    user_id,
+    parent_id,
+    reply_to_user_id,
+    content,
+    created_at_text: '2天前',
+  })
+  return [
+    c(70001, 9001, 4001, '这片海也太好看了吧！'),
+    c(70002, 9001, 4002, '求拍照机位～'),
+    c(70003, 9001, DEMO_GUIDE_USER_ID, '在观鸟平台那边，傍晚最好看', 70002, 4002),
+    c(70004, 9002, 4003, '胶片色调好喜欢'),
+    c(70005, 9002, 4001, '是哪款胶卷呀？'),
+    c(70006, 9002, DEMO_GUIDE_USER_ID, '柯达 Gold 200', 70005, 4001),
+    c(70007, 9002, 4002, '华侨城周末人多吗'),
+    c(70008, 9002, DEMO_GUIDE_USER_ID, '早上人少，推荐九点前去', 70007, 4002),
+    c(70009, 9002, 4003, '下次约你一起扫街'),
+    c(70010, 9002, 4001, '第三张构图绝了'),
+    c(70011, 9002, 4002, '收藏了'),
+  ]
+}
+
+const likesTable = () => table('moment-likes', () => new Set<string>())
+const commentsTable = () => table('moment-comments', seedComments)
+let nextCommentId = 80001
+
+function personOf(userId: number) {
+  if (userId === DEMO_GUIDE_USER_ID) return { nickname: '林夏', avatar: '' }
+  const user = db.users.find((u) => u.id === userId)
+  return user ? { nickname: user.nickname, avatar: user.avatar } : (COMMENTERS[userId] ?? { nickname: '', avatar: '' })
+}
+
+function commentView(comment: MockComment, viewer: number, all: MockComment[]): Record<string, unknown> {
+  const view: Record<string, unknown> = {
+    comment_id: comment.comment_id,
+    user: personOf(comment.user_id),
+    content: comment.content,
+    created_at_text: comment.created_at_text,
+    can_delete: comment.user_id === viewer ? 1 : 0,
+    parent_id: comment.parent_id,
+  }
+  if (comment.parent_id > 0) {
+    if (comment.reply_to_user_id) view.reply_to = { nickname: personOf(comment.reply_to_user_id).nickname }
+    return view
+  }
+  const replies = all.filter((r) => r.parent_id === comment.comment_id)
+  return { ...view, replies: replies.map((r) => commentView(r, viewer, all)), reply_count: replies.length }
+}
+
+function momentOf(id: unknown) {
+  return momentsTable().find((m) => String(m.moment_id) === String(id))
+}
+
+function likeHandler(like: boolean) {
+  return (like ? http.post : http.delete)(
+    api('/moments/:momentId/like'),
+    authed<Routed>(({ params }, userId) => {
+      const moment = momentOf(params.momentId)
+      if (!moment) return fail(40400, '动态不存在')
+      const key = `${userId}:${moment.moment_id}`
+      const likes = likesTable()
+      if (like && !likes.has(key)) moment.like_count += 1
+      if (!like && likes.has(key)) moment.like_count = Math.max(0, moment.like_count - 1)
+      if (like) likes.add(key)
+      else likes.delete(key)
+      return ok({ is_liked: like ? 1 : 0, like_count: moment.like_count })
+    }),
+  )
+}
+
+momentHandlers.push(
+  likeHandler(true),
+  likeHandler(false),
+  http.get(
+    api('/moments/:momentId/comments'),
+    authed<Routed>(({ request, params }, userId) => {
+      const moment = momentOf(params.momentId)
+      if (!moment) return fail(40400, '动态不存在')
+      const q = queryOf(request)
+      const page = Math.max(1, Number(q.get('page')) || 1)
+      const size = Math.min(50, Math.max(1, Number(q.get('page_size')) || 20))
+      const all = commentsTable().filter((c) => c.moment_id === moment.moment_id)
+      const top = all.filter((c) => c.parent_id === 0).reverse()
+      return ok({
+        list: top.slice((page - 1) * size, page * size).map((c) => commentView(c, userId, all)),
+        total: top.length,
+        comment_count: all.length,
+      })
+    }),
+  ),
+  http.post(
+    api('/moments/:momentId/comments'),
+    authed<Routed>(async ({ request, params }, userId) => {
+      const moment = momentOf(params.momentId)
+      if (!moment) return fail(40400, '动态不存在')
+      const body = await jsonBody(request)
+      const content = typeof body.content === 'string' ? body.content.trim() : ''
+      if (!content) return fail(40000, '评论内容不能为空')
+      if (content.length > 500) return fail(40000, '评论内容不能超过500字')
+      const table = commentsTable()
+      const parentId = Number(body.parent_id ?? 0) || 0
+      const parent = parentId > 0 ? table.find((c) => c.comment_id === parentId && c.moment_id === moment.moment_id) : undefined
+      if (parentId > 0 && (!parent || parent.parent_id !== 0)) return fail(40400, '评论不存在')
+      const comment: MockComment = {
+        comment_id: nextCommentId++,
+        moment_id: moment.moment_id,
+        user_id: userId,
+        parent_id: parentId,
+        reply_to_user_id: 0,
+        content,
+        created_at_text: '刚刚',
+      }
+      table.push(comment)
+      moment.comment_count += 1
+      return ok(commentView(comment, userId, table))
+    }),
+  ),
+  http.delete(
+    api('/moments/:momentId/comments/:commentId'),
+    authed<Routed>(({ params }, userId) => {
+      const table = commentsTable()
+      const comment = table.find((c) => String(c.comment_id) === String(params.commentId) && String(c.moment_id) === String(params.momentId))
+      if (!comment) return fail(40400, '评论不存在')
+      if (comment.user_id !== userId) return fail(40300, '无权删除该评论')
+      const gone = new Set([comment.comment_id, ...table.filter((c) => c.parent_id === comment.comment_id).map((c) => c.comment_id)])
+      const kept = table.filter((c) => !gone.has(c.comment_id))
+      table.splice(0, table.length, ...kept)
+      const moment = momentOf(params.momentId)
+      if (moment) moment.comment_count = Math.max(0, moment.comment_count - gone.size)
+      return ok(null)
+    }),
+  ),
+)
