@@ -9,7 +9,8 @@ import type {
 } from '@/api/types/guide-workbench'
 import { centsToText, dropZeroCents, toCents } from './format'
 
-export const ICON_CALENDAR = '/static/icons/icon-calendar.png'
+/** the calendar mark the order cards show beside a time too */
+export const ICON_CALENDAR = '/pages/order/static/icons/icon-calendar.png'
 
 export const ACCEPTING_TEXTS = {
   pendingOn: '下班申请审核中，请先撤销申请后再开启接单',
