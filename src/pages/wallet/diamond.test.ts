@@ -72,7 +72,7 @@ describe('diamond page', () => {
     await wrapper.find('.wallet-button--main').trigger('click')
     const sheet = wrapper.findComponent(RechargeSheet)
     expect(sheet.props()).toMatchObject({ visible: true, mode: 'diamond', title: '钻石充值' })
-    expect(sheet.props('methods').map((m: { key: string }) => m.key)).toEqual(['balance', 'alipay'])
+    expect(sheet.props('methods')?.map((m: { key: string }) => m.key)).toEqual(['balance', 'alipay'])
     sheet.vm.$emit('confirm', { amount: '10', pay_method: 'balance' })
     expect(toasts()).toEqual(['钻石充值功能开发中'])
     expect(sheet.props('visible')).toBe(true)
