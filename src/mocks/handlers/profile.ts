@@ -58,7 +58,6 @@ function profiles(): Map<number, MockProfile> {
             intro: '喜欢城市漫步和拍照',
             wechat_no: 'xiaozhou_98',
             wechat_public: 0,
-            signature: '今天也要好好生活',
           },
           photos: [
             { id: 1, url: '/static/demo/photo-1.svg', is_avatar: true },
@@ -143,7 +142,8 @@ export const profileHandlers = [
           nickname: p.record.nickname,
           avatar: avatarOf(p),
           mobile: user?.mobile ?? '',
-          signature: p.record.signature ?? '',
+          // the signature is the profile's intro: the centre saves it as `intro`
+          signature: p.record.intro ?? '',
           signature_placeholder: '编辑个性签名',
           completeness: { score: completeness(p).score },
           is_guide: userId === 1001 ? 1 : 0,
