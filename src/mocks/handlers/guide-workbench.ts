@@ -5,6 +5,7 @@ import { db, table } from '../db'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { ensureDemoOrders } from './orders'
 import { addPayable } from './payments'
+import { demoWorkbench } from './guide-workbench-demo'
 
 interface Slot {
   id: number
@@ -80,7 +81,7 @@ export const guideWorkbenchHandlers = [
       const date = q.get('date') || localDateKey(new Date())
       const mine = db.orders.filter((o) => o.guide_user_id === userId)
       const latest = mine.slice(0, limit).map((o) => ({ order_id: o.order_id, order_status: o.order_status, order_status_label: o.order_status_label }))
-      return ok({
+      return ok({ ...{
         identity: { user_id: userId, guide_id: g.guide_id, nickname: g.nickname, avatar: '/static/icons/avatar-default.png', user_account: String(userId), guide_no: `G${g.guide_id}`, page_title: '达人工作台', page_subtitle: '', unread_notification_count: 0 },
         accepting: acceptingStateOf(userId),
         income: { today: '0.00', month: '0.00', total: '0.00' },
@@ -91,7 +92,7 @@ export const guideWorkbenchHandlers = [
         accepting_today: acceptingTodayOf(userId),
         tools: [],
         announcement: null,
-      })
+      }, ...demoWorkbench(userId, date) })
     }),
   ),
   http.post(

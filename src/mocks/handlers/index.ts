@@ -28,6 +28,7 @@ import { reportHandlers } from './reports'
 import { customerOrderHandlers } from './customer-orders'
 import { giftHandlers } from './gifts'
 import { walletLedgerHandlers } from './wallet-ledgers'
+import { merchantStoreHandlers } from './merchant-store'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...customerOrderHandlers,
   ...giftHandlers,
   ...walletLedgerHandlers,
+  ...merchantStoreHandlers,
 ]
