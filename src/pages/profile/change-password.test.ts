@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
@@ -11,16 +10,9 @@ import { recordPosts, stackPaths } from '@/pages/login/testing'
 import { lastToast, openOverSettings, toasts } from './account/testing'
 import ChangePassword from './change-password.vue'
 
-vi.mock('@/utils/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/utils/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
   signIn(1001)
 })
 

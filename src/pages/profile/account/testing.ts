@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/utils/feedback'
 import { mountPage } from '@/test/mount-page'
@@ -15,6 +16,8 @@ let spies: UiSpies
 
 // The request client's loading indicator and modal would open real Vant popups.
 beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
   spies = spyUi()
 })
 
@@ -47,7 +50,11 @@ export async function openOverSettings(component: Component, route: string) {
 
 export function controls(w: VueWrapper) {
   const field = (label: string): DOMWrapper<HTMLInputElement> => {
-    const found = w.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label || f.find(`[aria-label="${label}"]`).exists())
+    const named = (f: DOMWrapper<Element>) => {
+      const own = f.find('.van-field__label')
+      return own.exists() ? own.text() === label : f.attributes('aria-label') === label || f.find(`[aria-label="${label}"]`).exists()
+    }
+    const found = w.findAll('.van-field').find(named)
     if (!found) throw new Error(`no field ${label}`)
     return found.find<HTMLInputElement>('input, textarea')
   }
