@@ -65,7 +65,7 @@ describe('normalizeBookingData', () => {
 describe('guideBooking store', () => {
   it('reads the seeded talent and exposes its sections', async () => {
     const store = useGuideBookingStore()
-    const data = await store.fetch(2001, { address_id: 701 })
+    const data = await store.fetch(2001, { address_id: 2 })
     expect(data?.guide.guide_id).toBe(2001)
     expect(store.loaded).toBe(true)
     expect(store.loading).toBe(false)
@@ -73,7 +73,7 @@ describe('guideBooking store', () => {
     expect(store.serviceTotal).toBe(store.services.length)
     expect(store.scheduleList).toHaveLength(7)
     expect(store.bookedSlots.length).toBeGreaterThan(0)
-    expect(store.address?.address_id).toBe(701)
+    expect(store.address?.address_id).toBe(2)
     expect(store.paymentFuture.revenue_mode).toBe(2)
     expect(store.dualMode).toBe(true)
     expect(store.viewStateFor(2001)).toBe('ready')

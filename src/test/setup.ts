@@ -1,6 +1,7 @@
 // Shared set-up for unit and page tests: the fake service on msw/node, fresh storage,
 // fresh presentation counters and an empty page stack for every test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@/mocks/node'
 import { resetDb } from '@/mocks/db'
 import { resetFeedbackState } from '@/utils/feedback'
@@ -11,6 +12,8 @@ import { markSignedIn } from '@/utils/session'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
+  // every test starts with fresh stores
+  setActivePinia(createPinia())
   localStorage.clear()
   resetDb()
   resetFeedbackState()

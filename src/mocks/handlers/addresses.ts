@@ -111,6 +111,11 @@ function mine(userId: number): MockAddress[] {
   return addresses().rows.filter((r) => r.user_id === userId)
 }
 
+/** The user's address book as other replies (the booking read) show it. */
+export function addressViewsOf(userId: number) {
+  return mine(userId).map(view)
+}
+
 interface RowInfo {
   request: Request
   params: PathParams

@@ -3,6 +3,7 @@
 import { http, type PathParams } from 'msw'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { db, table, type MockOrder } from '../db'
+import { addressViewsOf } from './addresses'
 import { centsToText, dateKey, pad2, parseDateKey, toCents } from '@/utils/format'
 
 interface SeedService {
@@ -41,7 +42,7 @@ const PREPAY_RATE = 30
 function seedGuides(): SeedGuide[] {
   return [
     {
-      guide_id: 2001, user_id: 3001, nickname: '林夏', avatar: '/static/profile/default-avatar.png', gender: 2,
+      guide_id: 2001, user_id: 3001, nickname: '林夏', avatar: '/static/demo/avatar-1.svg', gender: 2,
       age: 24, height: 166, weight: 48, accepting_orders: 1,
       services: [
         { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', icon: '', effective_price: '200.00', future_price: '180.00', minimum_duration: 120 },
@@ -55,7 +56,7 @@ function seedGuides(): SeedGuide[] {
       ],
     },
     {
-      guide_id: 2002, user_id: 3002, nickname: '周野', avatar: '/static/profile/default-avatar.png', gender: 1,
+      guide_id: 2002, user_id: 3002, nickname: '周野', avatar: '/static/demo/avatar-2.svg', gender: 1,
       age: 27, height: 181, weight: 72, accepting_orders: 0,
       services: [
         { guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', icon: '', effective_price: '220.00', future_price: '200.00', minimum_duration: 120 },
@@ -67,11 +68,6 @@ function seedGuides(): SeedGuide[] {
 
 const guides = () => table('booking.guides', seedGuides)
 
-function addresses() {
-  return table('booking.addresses', () => [
-    { address_id: 701, contact_name: '小舟', mobile: '138****8000', full_address: '上海市静安区南京西路1266号', detail: '南京西路1266号', latitude: 31.2304, longitude: 121.4537, is_default: 1 },
-  ])
-}
 
 function day(offset: number, now: Date) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
@@ -119,7 +115,8 @@ const payMethods = [
 
 function bookingOf(g: SeedGuide, userId: number, query: URLSearchParams) {
   const now = new Date()
-  const list = addresses()
+  // the booking shows the customer's own address book
+  const list = addressViewsOf(userId)
   const picked = list.find((a) => String(a.address_id) === query.get('address_id')) ?? list.find((a) => a.is_default) ?? null
   const services = [...g.services].map(serviceView)
   return {

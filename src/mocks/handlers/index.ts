@@ -26,6 +26,7 @@ import { cityHandlers } from './city'
 import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
 import { customerOrderHandlers } from './customer-orders'
+import { giftHandlers } from './gifts'
 import { accountHandlers } from './account'
 
 export const handlers: RequestHandler[] = [
@@ -56,5 +57,6 @@ export const handlers: RequestHandler[] = [
   ...reviewHandlers,
   ...reportHandlers,
   ...customerOrderHandlers,
+  ...giftHandlers,
   ...accountHandlers,
 ]

@@ -195,7 +195,7 @@ describe('submitting', () => {
     expect(post.body).toEqual({
       guide_id: 2001, service_category_id: 13, location_type: 2, service_date: TODAY, start_time: '09:00', end_time: '10:00',
       duration: 60, with_transport_fee: 1, quote_token: `qt-2001-${TODAY}-0900-1`,
-      address_id: 701, address: '上海市静安区南京西路1266号', latitude: 31.2304, longitude: 121.4537,
+      address_id: 1, address: '浙江省杭州市西湖区 文三路 478 号华星时代广场 A 座', latitude: 30.2776, longitude: 120.1199,
     })
     expect(spies.showLoadingIndicator).toHaveBeenCalledWith('提交中...', true)
     expect(getLoadingCount()).toBe(0)
