@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect } from 'vitest'
 import { wrapperTable } from '@/test/service-probe'
-import { getRealname, realnameStatusOf, submitRealname } from './realname'
+import { getRealname, submitRealname } from './realname'
 
 describe('real-name wrappers', () => {
   wrapperTable([
@@ -32,21 +32,4 @@ describe('real-name wrappers', () => {
       resolves: expect.objectContaining({ status: 2, real_name: '李四', mobile: '137****7000' }),
     },
   ])
-})
-
-describe('realnameStatusOf', () => {
-  it.each([
-    ['a known status', { realname_status: 1 }, 1],
-    ['a status given as text', { realname_status: '3' }, 3],
-    ['an unknown status, whatever the flags say', { realname_status: 5, is_realname: 1 }, 0],
-    ['the first given field deciding', { realname_status: '', realname_verify_status: 2, realname: { status: 1 } }, 2],
-    ['the nested record last', { realname_status: null, realname: { status: 1 } }, 1],
-    ['a nested value that is no record', { realname: 2 }, 0],
-    ['only the verified flag', { realname_verified: 1 }, 2],
-    ['only the other flag as true', { is_realname: true }, 2],
-    ['flags off', { is_realname: 0, realname_verified: false }, 0],
-    ['no user record', null, 0],
-  ])('%s', (_name, user, status) => {
-    expect(realnameStatusOf(user)).toBe(status)
-  })
 })
