@@ -12,3 +12,12 @@ export function getRealname(): Promise<RealnameRecord | null> {
 export function submitRealname(body: RealnameSubmitBody): Promise<RealnameRecord> {
   return apiPost<RealnameRecord>('/realname', body)
 }
+
+type Status = import('./types/realname').RealnameStatus
+
+export const REALNAME_STATUS_TEXTS: Readonly<Record<Status, string>> = Object.freeze({
+  0: '暂未认证',
+  1: '审核中',
+  2: '已认证',
+  3: '认证失败',
+})

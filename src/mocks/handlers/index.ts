@@ -29,6 +29,7 @@ import { customerOrderHandlers } from './customer-orders'
 import { giftHandlers } from './gifts'
 import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
+import { accountHandlers } from './account'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -61,4 +62,5 @@ export const handlers: RequestHandler[] = [
   ...giftHandlers,
   ...walletLedgerHandlers,
   ...merchantStoreHandlers,
+  ...accountHandlers,
 ]

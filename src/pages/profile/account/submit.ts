@@ -1,0 +1,29 @@
+// One submission at a time: the checks answer first with their toast, then the request runs
+// and a failure ends in its own text (or the page's words for it) while the inputs stay.
+import { ref } from 'vue'
+import { failureText } from '@/pages/address/failure-text'
+import { showToast } from '@/utils/feedback'
+
+/** `failText` left out: the request shows its own error modal, so the page adds nothing. */
+export function useSubmit(failText?: string) {
+  const busy = ref(false)
+
+  async function run(send: () => Promise<void>, problem: () => string = () => ''): Promise<void> {
+    if (busy.value) return
+    const text = problem()
+    if (text) {
+      showToast(text)
+      return
+    }
+    busy.value = true
+    try {
+      await send()
+    } catch (e) {
+      if (failText !== undefined) showToast(failureText(e, failText))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run }
+}
