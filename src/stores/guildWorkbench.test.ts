@@ -53,7 +53,7 @@ describe('guildWorkbench store', () => {
     expect(await seen()).toHaveLength(0)
     const metrics = await store.fetchMetrics(3001)
     expect(metrics.ranges?.week).toMatchObject({ key: 'week', points: 7 })
-    expect(metrics.summary?.guild_income).toBe('8650.00')
+    expect(metrics.summary?.guild_income).toBe('386250.00')
     await store.fetchMetrics(3001)
     expect(await seen()).toHaveLength(1)
 
