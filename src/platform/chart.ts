@@ -75,7 +75,8 @@ export function chartOptions(read: () => LineChartSpec, size: ChartSize, curve?:
       points: { size: 8, width: 2, fill: '#ffffff', stroke: (_u, i) => read().series[i - 1]?.color ?? spec.labelColor },
     },
     scales: {
-      x: { time: false, range: () => [0, Math.max(1, read().categories.length - 1)] },
+      // a little room either side so the first and last labels are not cut
+      x: { time: false, range: () => [-0.3, Math.max(1, read().categories.length - 1) + 0.3] },
       y: { range: () => [0, read().yMax] },
     },
     axes: [
@@ -84,6 +85,7 @@ export function chartOptions(read: () => LineChartSpec, size: ChartSize, curve?:
         font,
         grid: { show: false },
         ticks: { show: false },
+        size: 30,
         border: { show: true, ...line },
         splits: () => read().categories.map((_, i) => i),
         values: (_u, splits) => splits.map((i) => read().categories[i] ?? ''),
@@ -118,13 +120,23 @@ export async function createLineChart(target: HTMLElement, spec: LineChartSpec, 
     throw new Error('图表加载失败，请稍后重试')
   }
   let current = spec
-  const plot = new Lib(chartOptions(() => current, size, Lib.paths.spline?.()), chartData(spec), target)
+  let box = size
+  const build = () => new Lib(chartOptions(() => current, box, Lib.paths.spline?.()), chartData(current), target)
+  let plot = build()
   return {
     update(next) {
+      const relabel = next.categories.join('|') !== current.categories.join('|') || next.series.length !== current.series.length
       current = next
-      plot.setData(chartData(next))
+      if (!relabel) {
+        plot.setData(chartData(next))
+        return
+      }
+      // the library keeps the axis labels it worked out; new days need a fresh chart
+      plot.destroy()
+      plot = build()
     },
     resize(next) {
+      box = next
       plot.setSize(next)
     },
     destroy() {

@@ -128,7 +128,7 @@ export const guildHandlers = [
           stat_date: '2024-06-30',
           cards: [
             { key: 'income', title: '今日收益', value: '1280.00', value_type: 'money', compare: { rate: 12.5, trend: 'up' } },
-            { key: 'order_count', title: '今日订单', value: 8, compare: { rate: -5, trend: 'down' } },
+            { key: 'order_count', title: '今日订单', value: 8, compare: { rate: 5, trend: 'down' } },
             { key: 'new_guide_count', title: '新增达人', value: 2, compare: { rate: 0, trend: 'flat' } },
             { key: 'active_guide_count', title: '活跃达人', value: 6, compare: { rate: null } },
           ],
