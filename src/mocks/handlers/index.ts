@@ -27,6 +27,7 @@ import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
 import { customerOrderHandlers } from './customer-orders'
 import { giftHandlers } from './gifts'
+import { walletLedgerHandlers } from './wallet-ledgers'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...customerOrderHandlers,
   ...giftHandlers,
+  ...walletLedgerHandlers,
 ]
