@@ -45,7 +45,7 @@ describe('guild wrappers', () => {
         method: 'GET',
         path: '/guilds/3001/metrics',
         modal: false,
-        resolves: { legend: [{ key: 'guild_income' }, { key: 'valid_order_count' }], summary: { guild_income: '8650.00' } },
+        resolves: { legend: [{ key: 'guild_income' }, { key: 'valid_order_count' }], summary: { guild_income: '386250.00' } },
       },
       {
         name: 'getGuildMetrics for a period',

@@ -254,3 +254,54 @@ export async function uploadGuildApplicationMedia(guildId: Id, media: GuildMedia
     fields: { type: media.type ?? 1 },
   })
 }
+
+// ---- the guild workbench's records, as its page reads them (every field may be missing) ----
+
+export interface GuildTodoItem {
+  /** "order_pending_confirm", "order_abnormal", "guide_audit" or another */
+  type?: string
+  title?: string
+  desc?: string
+  count?: number
+  action_text?: string
+}
+
+export interface GuildFeedOrder {
+  order_id?: number
+  guide_avatar?: string
+  guide_nickname?: string
+  service_name?: string
+  address?: string
+  service_date?: string
+  start_time?: string
+  end_time?: string
+  pay_amount?: string | number
+  order_status_label?: string
+}
+
+/** A new member; services name the same thing several ways, the first given wins. */
+export interface GuildNewMember {
+  guide_id?: number
+  id?: number
+  avatar?: string
+  nickname?: string
+  created_at?: string
+  applied_at?: string
+  joined_at?: string
+  city_name?: string
+  city?: string
+  service_city_name?: string
+  service_name?: string
+  service?: string
+  category_name?: string
+  audit_status_label?: string
+  status_label?: string
+  audit_status_text?: string
+  application_id?: number | string
+  applicationId?: number | string
+}
+
+export interface GuildMetricsLegendItem {
+  key: string
+  label: string
+}

@@ -53,7 +53,7 @@ describe('guildWorkbench store', () => {
     expect(await seen()).toHaveLength(0)
     const metrics = await store.fetchMetrics(3001)
     expect(metrics.ranges?.week).toMatchObject({ key: 'week', points: 7 })
-    expect(metrics.summary?.guild_income).toBe('8650.00')
+    expect(metrics.summary?.guild_income).toBe('386250.00')
     await store.fetchMetrics(3001)
     expect(await seen()).toHaveLength(1)
 
@@ -73,5 +73,90 @@ describe('guildWorkbench store', () => {
     expect(store.metricsRange.key).toBe('week')
     store.resetMetricsRange()
     expect(store.metricsRange).toEqual({ key: '', date_from: '', date_to: '', series: [], active_guide_count: 0 })
+  })
+})
+
+describe('guildWorkbench store: getters and period reads', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    spyUi()
+    signIn()
+  })
+
+  it('offers every part of the data, empty where the reply holds none or the wrong kind', () => {
+    const store = useGuildWorkbenchStore()
+    store.setData({ guild_name: 7, unread_notification_count: '3', tools: { key: 'x' }, announcement: 'text', todos: { total: 'n', items: [{ type: 'a' }] }, month: [], feed: { order_total: '2' } })
+    expect({
+      guildName: store.guildName,
+      unreadCount: store.unreadCount,
+      tools: store.tools,
+      announcement: store.announcement,
+      todoItems: store.todoItems,
+      todoTotal: store.todoTotal,
+      latestOrders: store.latestOrders,
+      orderTotal: store.orderTotal,
+      month: store.month,
+      todayCards: store.todayCards,
+      myGuilds: store.myGuilds,
+    }).toEqual({
+      guildName: '',
+      unreadCount: 3,
+      tools: [],
+      announcement: null,
+      todoItems: [{ type: 'a' }],
+      todoTotal: 0,
+      latestOrders: [],
+      orderTotal: 2,
+      month: {},
+      todayCards: [],
+      myGuilds: [],
+    })
+  })
+
+  it('reads the seeded guild through its getters', async () => {
+    const store = useGuildWorkbenchStore()
+    await store.fetch()
+    await store.fetchMetrics(3001)
+    expect(store.guildName).toBe('星河公会')
+    expect(store.inviteCode).toBe('MPUA73RT')
+    expect(store.unreadCount).toBe(2)
+    expect(store.todayCards.map((c) => c.key)).toEqual(['income', 'order_count', 'new_guide_count', 'active_guide_count'])
+    expect(store.todoTotal).toBe(4)
+    expect(store.metricsLegend.map((l) => l.label)).toEqual(['收益', '订单'])
+    expect(Object.keys(store.metricsRanges)).toEqual(['week', 'month'])
+    expect(store.metricsSummary.guild_income).toBe('386250.00')
+  })
+
+  it('keeps the answer of the latest period read when an older one arrives late', async () => {
+    const store = useGuildWorkbenchStore()
+    let releaseWeek: () => void = () => undefined
+    const weekHeld = new Promise<void>((resolve) => (releaseWeek = resolve))
+    server.use(
+      http.get('*/api/guilds/3001/metrics', async ({ request }) => {
+        const period = new URL(request.url).searchParams.get('period')
+        if (period === 'week') await weekHeld
+        return HttpResponse.json({ code: 0, data: { period, date_from: period === 'week' ? '2024-06-24' : '2024-06-01', date_to: '2024-06-30', series: [] } })
+      }),
+    )
+    const week = store.fetchMetricsRange(3001, 'week')
+    const month = await store.fetchMetricsRange(3001, 'month')
+    expect(month.key).toBe('month')
+    releaseWeek()
+    expect((await week).key).toBe('month')
+    expect(store.metricsRange).toMatchObject({ key: 'month', date_from: '2024-06-01' })
+  })
+
+  it('drops a period read that was running when the user changed', async () => {
+    const store = useGuildWorkbenchStore()
+    const pending = store.fetchMetricsRange(3001, 'month')
+    store.reset()
+    await pending
+    expect(store.metricsRange.key).toBe('')
+  })
+
+  it('reads the range with the asked period when the reply names none', async () => {
+    const store = useGuildWorkbenchStore()
+    server.use(http.get('*/api/guilds/3001/metrics', () => HttpResponse.json({ code: 0, data: null })))
+    expect(await store.fetchMetricsRange(3001, 'month')).toEqual({ key: 'month', series: [], date_from: '', date_to: '', active_guide_count: 0 })
   })
 })

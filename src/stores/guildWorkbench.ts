@@ -1,5 +1,5 @@
 // The guild console's data: the workbench record, its metrics, and the guild the console is on.
-import { onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import {
   getGuildMetrics,
@@ -7,9 +7,15 @@ import {
   type GuildMetrics,
   type GuildMetricsPeriod,
   type GuildMetricsRange,
+  type GuildFeedOrder,
+  type GuildMetricsLegendItem,
+  type GuildNewMember,
+  type GuildTodayCard,
+  type GuildTodoItem,
   type GuildWorkbenchData,
+  type WorkbenchTool,
 } from '@/api/guild'
-import { registerUserReset } from '@/utils/session'
+import { isRecord, listOr, overlay, resetWithSession } from './merge'
 
 type GuildId = number | string | null
 
@@ -56,16 +62,11 @@ function defaultMetricsRange(): GuildMetricsRange {
   return { key: '', date_from: '', date_to: '', series: [], active_guide_count: 0 }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-/** `base` with `over` one level deep on top; a part that is no record leaves the default. */
-function mergeOne<T extends object>(base: T, over: unknown): T {
-  return isRecord(over) ? { ...base, ...over } : base
-}
-
 const givenId = (id: GuildId): boolean => id !== null && id !== '' && Number(id) !== 0
+
+const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
+const textOr = (v: unknown): string => (typeof v === 'string' ? v : '')
+const recordOr = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
   const data = ref<GuildWorkbenchData>(defaultData())
@@ -83,10 +84,10 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
     data.value = {
       ...d,
       ...r,
-      my_guilds: mergeOne(d.my_guilds!, r.my_guilds),
-      today: mergeOne(d.today!, r.today),
-      todos: mergeOne(d.todos!, r.todos),
-      feed: mergeOne(d.feed!, r.feed),
+      my_guilds: overlay(d.my_guilds!, r.my_guilds),
+      today: overlay(d.today!, r.today),
+      todos: overlay(d.todos!, r.todos),
+      feed: overlay(d.feed!, r.feed),
     }
     loaded.value = true
     return data.value
@@ -113,8 +114,8 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
       ...d,
       ...r,
       legend: Array.isArray(r.legend) ? r.legend : d.legend,
-      ranges: { week: mergeOne(d.ranges!.week!, ranges.week), month: mergeOne(d.ranges!.month!, ranges.month) },
-      summary: mergeOne(d.summary!, r.summary),
+      ranges: { week: overlay(d.ranges!.week!, ranges.week), month: overlay(d.ranges!.month!, ranges.month) },
+      summary: overlay(d.summary!, r.summary),
     }
     metricsLoaded.value = true
     return metrics.value
@@ -125,8 +126,14 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
     return setMetrics((await getGuildMetrics(id!)) ?? {})
   }
 
+  // Period taps may overtake each other: only the latest range read may land.
+  let rangeSeq = 0
+
   async function fetchMetricsRange(id: GuildId, period: GuildMetricsPeriod): Promise<GuildMetricsRange> {
-    const reply: Record<string, unknown> = ((await getGuildMetrics(id!, { period })) as Record<string, unknown> | null) ?? {}
+    const seq = ++rangeSeq
+    const answer: unknown = await getGuildMetrics(id!, { period })
+    if (seq !== rangeSeq) return metricsRange.value
+    const reply = recordOr(answer)
     metricsRange.value = {
       key: typeof reply.period === 'string' && reply.period ? reply.period : period,
       series: Array.isArray(reply.series) ? reply.series : [],
@@ -142,6 +149,7 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
   }
 
   function reset(): void {
+    rangeSeq += 1
     data.value = defaultData()
     metrics.value = defaultMetrics()
     resetMetricsRange()
@@ -152,7 +160,30 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
   }
 
   // The console holds one user's guild: a logout or a lost login must not hand it to the next user.
-  onScopeDispose(registerUserReset(reset))
+  resetWithSession(reset)
+
+  const d = () => data.value
+  const guildName = computed(() => textOr(d().guild_name))
+  const guildLogo = computed(() => textOr(d().guild_logo))
+  const inviteCode = computed(() => textOr(d().invite_code))
+  const unreadCount = computed(() => {
+    const n = Number(d().unread_notification_count)
+    return Number.isFinite(n) ? n : 0
+  })
+  const myGuilds = computed(() => listOr<Record<string, unknown>>(recordOr(d().my_guilds).list))
+  const todayCards = computed(() => listOr<GuildTodayCard>(recordOr(d().today).cards))
+  const sparkline = computed(() => listOr<unknown>(recordOr(d().today).sparkline))
+  const tools = computed(() => listOr<WorkbenchTool>(d().tools))
+  const announcement = computed(() => (isRecord(d().announcement) ? d().announcement! : null))
+  const todoItems = computed(() => listOr<GuildTodoItem>(recordOr(d().todos).items))
+  const todoTotal = computed(() => numberOr0(recordOr(d().todos).total))
+  const latestOrders = computed(() => listOr<GuildFeedOrder>(recordOr(d().feed).latest_orders))
+  const newMembers = computed(() => listOr<GuildNewMember>(recordOr(d().feed).new_members))
+  const orderTotal = computed(() => numberOr0(recordOr(d().feed).order_total))
+  const month = computed(() => recordOr(d().month))
+  const metricsLegend = computed(() => listOr<GuildMetricsLegendItem>(metrics.value.legend))
+  const metricsRanges = computed(() => recordOr(metrics.value.ranges) as NonNullable<GuildMetrics['ranges']>)
+  const metricsSummary = computed(() => recordOr(metrics.value.summary) as NonNullable<GuildMetrics['summary']>)
 
   return {
     data,
@@ -162,6 +193,24 @@ export const useGuildWorkbenchStore = defineStore('guildWorkbench', () => {
     loaded,
     loading,
     metricsLoaded,
+    guildName,
+    guildLogo,
+    inviteCode,
+    unreadCount,
+    myGuilds,
+    todayCards,
+    sparkline,
+    tools,
+    announcement,
+    todoItems,
+    todoTotal,
+    latestOrders,
+    newMembers,
+    orderTotal,
+    month,
+    metricsLegend,
+    metricsRanges,
+    metricsSummary,
     fetch,
     setData,
     fetchMetrics,

@@ -79,7 +79,10 @@ function days(count: number): { stat_date: string; guild_income: string; valid_o
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (count - 1 - i))
     const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    return { stat_date: key, guild_income: (120 + i * 15).toFixed(2), valid_order_count: 2 + (i % 4) }
+    // a day's figures depend on the day only, so the week and the month agree on shared days
+    const ago = count - 1 - i
+    const income = Math.round(16000 + 6000 * Math.sin(ago / 2.3) - ago * 120)
+    return { stat_date: key, guild_income: income.toFixed(2), valid_order_count: 30 + ((ago * 7) % 11) }
   })
 }
 
@@ -125,7 +128,7 @@ export const guildHandlers = [
           stat_date: '2024-06-30',
           cards: [
             { key: 'income', title: '今日收益', value: '1280.00', value_type: 'money', compare: { rate: 12.5, trend: 'up' } },
-            { key: 'order_count', title: '今日订单', value: 8, compare: { rate: -5, trend: 'down' } },
+            { key: 'order_count', title: '今日订单', value: 8, compare: { rate: 5, trend: 'down' } },
             { key: 'new_guide_count', title: '新增达人', value: 2, compare: { rate: 0, trend: 'flat' } },
             { key: 'active_guide_count', title: '活跃达人', value: 6, compare: { rate: null } },
           ],
@@ -136,13 +139,19 @@ export const guildHandlers = [
           { key: 'income_config', title: '收益配置', route: '/pages/guild/income-config', enabled: true, badge: '' },
           { key: 'invite', title: '邀请达人', route: '/pages/guild/invite', enabled: true, badge: 'NEW' },
           { key: 'leads_config', title: '客资渠道', route: '/pages/guild/leads/channel-config', enabled: true, badge: '' },
+          { key: 'orders', title: '订单管理', route: '/pages/guild/orders', enabled: true, badge: '' },
+          { key: 'income', title: '收益管理', route: '/pages/guild/income', enabled: true, badge: '' },
+          { key: 'schedules', title: '达人排班', route: '/pages/guild/schedule', enabled: true, badge: '' },
+          { key: 'settlement', title: '结算管理', route: '', enabled: true, badge: '' },
+          { key: 'academy', title: '公会学院', route: '', enabled: false, badge: '' },
         ],
         announcement: { latest: { title: '平台公告', summary: '六月公会扶持计划已上线', is_new: true } },
         todos: {
-          total: 3,
+          total: 4,
           items: [
             { type: 'order_pending_confirm', title: '待确认订单', desc: '有订单等待达人确认', count: 2, action_text: '去处理' },
             { type: 'guide_audit', title: '待审核达人', desc: '新的入会申请', count: 1, action_text: '去审核' },
+            { type: 'order_abnormal', title: '异常订单', desc: '售后中的订单需要跟进', count: 1, action_text: '去查看' },
           ],
           list: [],
           page: 1,
@@ -151,11 +160,13 @@ export const guildHandlers = [
         feed: {
           latest_orders: [
             { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '深圳湾公园', service_date: '2024-06-30', start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
+            { order_id: 70002, guide_avatar: '', guide_nickname: '周野', service_name: '剧本杀', address: '南山区海岸城', service_date: '2024-06-29', start_time: '19:00', end_time: '22:00', pay_amount: '1280.00', order_status_label: '已完成' },
           ],
           new_members: [
             { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '周野', created_at: '2024-06-29 18:00:00', city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
+            { guide_id: 2003, avatar: '', nickname: '苏晚', joined_at: '2024-06-28 11:30:00', city: '深圳市', category_name: '摄影', status_label: '已通过' },
           ],
-          order_total: 1,
+          order_total: 2,
         },
         platform_stats: { merchant_count: 128, guild_count: 36, guide_count: 2450, unlockable_lead_count: 512 },
       })
@@ -177,7 +188,7 @@ export const guildHandlers = [
           { key: 'valid_order_count', label: '订单' },
         ],
         ranges: { week, month },
-        summary: { date_from: month.date_from, date_to: month.date_to, guild_income: '8650.00', guide_income: '21300.00', order_gmv: '36800.00', partner_income: '1200.00' },
+        summary: { date_from: month.date_from, date_to: month.date_to, guild_income: '386250.00', guide_income: '912400.00', order_gmv: '1568000.00', partner_income: '52600.00' },
         updated_at: '2024-06-30 23:00:00',
       })
     }),
