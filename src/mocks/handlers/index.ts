@@ -26,6 +26,7 @@ import { cityHandlers } from './city'
 import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
 import { customerOrderHandlers } from './customer-orders'
+import { withdrawalHandlers } from './withdrawals'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -55,4 +56,5 @@ export const handlers: RequestHandler[] = [
   ...reviewHandlers,
   ...reportHandlers,
   ...customerOrderHandlers,
+  ...withdrawalHandlers,
 ]
