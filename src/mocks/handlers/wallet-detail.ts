@@ -30,7 +30,7 @@ export function payoutAccounts(): Map<number, MockPayoutAccount[]> {
         1001,
         [
           { id: 11, account_type: 1, bank_name: '招商银行', account_no_masked: '**** **** **** 6688', holder_name: '张*舟', is_default: true, status: 1 },
-          { id: 12, account_type: 2, account_type_label: '支付宝', bank_name: '', account_no_masked: '138****8000', holder_name: '张*舟', is_default: false, status: 1 },
+          { id: 12, account_type: 3, account_type_label: '微信', bank_name: '', account_no_masked: 'zh***uo', holder_name: '张*舟', is_default: false, status: 1 },
         ],
       ],
     ]),

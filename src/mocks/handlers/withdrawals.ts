@@ -51,7 +51,7 @@ function seedRecord(id: number, status: number, source: Source, amountCents: num
     id,
     user_id: 1001,
     request_no: `seed-${id}`,
-    withdrawal_no: `TX2024${day.replace(/-/g, '').slice(4)}${String(id).padStart(6, '0')}`,
+    withdrawal_no: `TX2024${day.replace('-', '')}${String(id).padStart(6, '0')}`,
     source,
     status,
     amount_cents: amountCents,
@@ -171,7 +171,7 @@ export const withdrawalHandlers = [
         realname: { verified: realnames().get(userId)?.status === 2 },
         actions: { submit: { enabled: true } },
         notices: [
-          `单笔最低提现 ¥${yuan(MIN_CENTS)}，最高 ¥${yuan(MAX_CENTS)}`,
+          `单笔最低提现 ¥${yuan(MIN_CENTS)}，最高 ¥${yuan(MAX_CENTS).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`,
           '提现申请提交后由平台审核，审核通过后 1-3 个工作日内到账',
           '收益提现将按规定代扣个人所得税',
         ],

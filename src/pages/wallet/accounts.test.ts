@@ -96,7 +96,7 @@ describe('payout account list', () => {
     await wrapper.find('[data-id="12"]').trigger('click')
     await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item').length).toBe(3))
     ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
-    await vi.waitFor(() => expect(routes()).toEqual(['/pages/wallet/account-add?type=alipay&id=12']))
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/wallet/account-add?type=wechat&id=12']))
   })
 
   it('hands over to sign-in without a token', async () => {
