@@ -36,21 +36,24 @@ export type BalanceDetailQuery = PageQuery
 export type PayoutAccountType = 1 | 2 | 3
 
 export interface PayoutAccount {
-  id: number
+  id: number | string
   account_type: PayoutAccountType | number
+  /** display name of an Alipay or WeChat account */
+  account_type_label?: string
   bank_name?: string
+  bank_branch?: string
   account_no_masked: string
   holder_name: string
   is_default: boolean | number
   /** 1: usable for withdrawal */
-  status: number
+  status: number | string
 }
 
 export interface PayoutAccountList {
   list: PayoutAccount[]
   banks: PayoutAccount[]
   others: PayoutAccount[]
-  default_account_id: number | null
+  default_account_id: number | string | null
   count: number
   /** 10 when missing or 0 */
   max_count: number

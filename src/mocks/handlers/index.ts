@@ -30,6 +30,7 @@ import { giftHandlers } from './gifts'
 import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
+import { withdrawalHandlers } from './withdrawals'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...walletLedgerHandlers,
   ...merchantStoreHandlers,
   ...accountHandlers,
+  ...withdrawalHandlers,
 ]
