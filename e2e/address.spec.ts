@@ -3,9 +3,6 @@ import { test, expect, type Page } from '@playwright/test'
 const PASTED = '收货人：林小满 13912345678 浙江省杭州市西湖区文三路 199 号 3 单元 501'
 const SHOTS = process.env.E2E_SHOTS_DIR
 
-// The end-to-end build's stand-in for the booking page (src/pages/address/e2e-hook.ts).
-type Hooked = Window & { __sovaAddressE2e?: { selected: unknown[]; open(url: string): Promise<unknown> } }
-
 /**
  * A customer the fake service has never seen is signed in: the token the fake service keeps (src/mocks/handlers/addresses.ts)
  * for the end-to-end build is stored the way sign-in stores it.
@@ -57,11 +54,21 @@ test('a new customer adds an address by pasting, makes it default and picks it f
   await shot(page, 'address-list')
   const id = Number(await card.getAttribute('data-id'))
 
-  // The booking page opens the list as a chooser and listens for the pick.
-  await page.evaluate(() => (window as Hooked).__sovaAddressE2e?.open('/pages/address/list?select=1'))
-  await expect(page.locator('[data-route="pages/address/list"]')).toHaveCount(2)
-  await page.locator('[data-route="pages/address/list"]').last().locator('.address-card').filter({ hasText: '林小满' }).click()
-  await expect(page.locator('[data-route="pages/address/list"]')).toHaveCount(1)
-  expect(await page.evaluate(() => (window as Hooked).__sovaAddressE2e?.selected)).toEqual([id])
+  // The booking page opens the list as a chooser and reads its booking data again for the pick.
+  // a pasted link (the fake service's data lives in the page, so no reload)
+  await page.goto('/#/pages/talent/booking?id=2001')
+  const booking = page.locator('[data-route="pages/talent/booking"]')
+  await expect(booking.locator('.booking__address')).toContainText('林小满')
+  const reads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/guides/2001/booking')) reads.push(r.url())
+  })
+  await booking.locator('.booking__address').click()
+  const chooser = page.locator('[data-route="pages/address/list"]')
+  await chooser.locator('.address-card').filter({ hasText: '林小满' }).click()
+  await expect(chooser).toHaveCount(0)
+  await expect(booking).toBeVisible()
+  await expect.poll(() => reads.some((u) => new URL(u).searchParams.get('address_id') === String(id))).toBe(true)
+  await expect(booking.locator('.booking__address')).toContainText('林小满')
   expect(errors).toEqual([])
 })

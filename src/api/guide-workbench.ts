@@ -3,6 +3,10 @@ import { apiGet, apiPost } from './request'
 import { MODAL_OFF, givenFields } from './options'
 import type {
   AcceptingDepositBody,
+  AcceptingOrdersBody,
+  AcceptingOrdersReply,
+  AcceptingToday,
+  TodayAcceptingBody,
   AcceptingDepositReply,
   GuideWorkbenchData,
   GuideWorkbenchQuery,
@@ -32,4 +36,18 @@ export function getTimeOccupancy(query: TimeOccupancyQuery = {}): Promise<TimeOc
 
 export function updateTimeOccupancy(body: TimeOccupancyUpdate): Promise<unknown> {
   return apiPost('/guides/me/time-occupancy', body, MODAL_OFF)
+}
+
+export function updateAcceptingOrders(body: AcceptingOrdersBody): Promise<AcceptingOrdersReply | null> {
+  return apiPost<AcceptingOrdersReply | null>('/guides/me/accepting-orders', { accepting_orders: body.accepting_orders }, MODAL_OFF)
+}
+
+/** Today's departure address and time slots; the reply is the day's accepting record. */
+export function saveTodayAcceptingSettings(body: TodayAcceptingBody): Promise<AcceptingToday | null> {
+  return apiPost<AcceptingToday | null>('/guides/me/accepting-settings/today', { address: body.address, slots: body.slots }, MODAL_OFF)
+}
+
+/** Withdraws a pending early off-duty request. */
+export function cancelOffDuty(): Promise<unknown> {
+  return apiPost('/guides/me/off-duty/cancel', {}, MODAL_OFF)
 }

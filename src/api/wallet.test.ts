@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest'
 import { wrapperTable } from '@/test/service-probe'
-import { cancelWithdrawal, getBalanceDetail, listPayoutAccounts } from './wallet'
+import { cancelWithdrawal, createRecharge, getBalanceDetail, getDiamondDetail, getIncomeDetail, listPayoutAccounts } from './wallet'
 
 describe('wallet wrappers', () => {
   wrapperTable([
@@ -29,6 +29,38 @@ describe('wallet wrappers', () => {
       body: {},
       modal: false,
       resolves: null,
+    },
+  ])
+})
+
+describe('wallet ledger and top-up wrappers', () => {
+  wrapperTable([
+    {
+      name: 'createRecharge',
+      call: () => createRecharge({ amount: '100', pay_method: 'alipay', channel_app: 'app' }),
+      method: 'POST',
+      path: '/wallet/recharges',
+      body: { amount: '100', pay_method: 'alipay', channel_app: 'app' },
+      modal: false,
+      resolves: expect.objectContaining({ paid: false, pay_params: expect.objectContaining({ gateway: 'alipay', order_string: expect.stringContaining('total_amount=100.00') }) }),
+    },
+    {
+      name: 'getDiamondDetail',
+      call: () => getDiamondDetail({ tab: 'exchange', page: 1, page_size: 20 }),
+      method: 'GET',
+      path: '/wallet/diamond/detail',
+      query: { tab: 'exchange', page: '1', page_size: '20' },
+      modal: false,
+      resolves: expect.objectContaining({ total: 4, summary: { diamond: 1260 } }),
+    },
+    {
+      name: 'getIncomeDetail',
+      call: () => getIncomeDetail({ tab: 'all', page: 2, page_size: 20 }),
+      method: 'GET',
+      path: '/wallet/income/detail',
+      query: { tab: 'all', page: '2', page_size: '20' },
+      modal: false,
+      resolves: expect.objectContaining({ total: 23, list: expect.arrayContaining([expect.objectContaining({ category: expect.any(String) })]) }),
     },
   ])
 })

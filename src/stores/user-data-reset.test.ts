@@ -6,7 +6,7 @@ import { signIn } from '@/test/service-probe'
 import { useProfileStore } from './profile'
 import { useProfileEditStore } from './profileEdit'
 import { usePersonalStore } from './personal'
-import { useGuideWorkbenchStore } from './guideWorkbench'
+import { useGuideWorkbenchStore, workbenchDefaults } from './guideWorkbench'
 
 function stores() {
   return { profile: useProfileStore(), edit: useProfileEditStore(), personal: usePersonalStore(), workbench: useGuideWorkbenchStore() }
@@ -30,7 +30,7 @@ function expectEmpty(s: ReturnType<typeof stores>) {
   expect(s.personal.application).toBeNull()
   expect(s.personal.form.real_name).toBe('')
   expect(s.workbench.loaded).toBe(false)
-  expect(s.workbench.data).toEqual({})
+  expect(s.workbench.data).toEqual(workbenchDefaults())
 }
 
 describe('one user\'s stores on a change of user', () => {

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { db, table } from '../db'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { ensureDemoOrders } from './orders'
+import { addPayable } from './payments'
 
 interface Slot {
   id: number
@@ -81,13 +82,13 @@ export const guideWorkbenchHandlers = [
       const latest = mine.slice(0, limit).map((o) => ({ order_id: o.order_id, order_status: o.order_status, order_status_label: o.order_status_label }))
       return ok({
         identity: { user_id: userId, guide_id: g.guide_id, nickname: g.nickname, avatar: '/static/icons/avatar-default.png', user_account: String(userId), guide_no: `G${g.guide_id}`, page_title: '达人工作台', page_subtitle: '', unread_notification_count: 0 },
-        accepting: { accepting_orders: 0, risk_order_lock: 0, can_accept_orders: true, switch_label: '正常接单', hint: '', blocked_reasons: [] },
+        accepting: acceptingStateOf(userId),
         income: { today: '0.00', month: '0.00', total: '0.00' },
         latest_orders: { stat_date: date, scope: 'today', limit, total: mine.length, list: latest },
         order_todos: { pending_confirm_count: 0, serving_count: 0, total: 0, list: [] },
         store: { id: 3001, store_name: '悦途陪玩·静安店', address: '上海市静安区南京西路1266号' },
         balance: ((db.wallets.get(userId)?.balanceCents ?? 0) / 100).toFixed(2),
-        accepting_today: { date, deposit_amount: (g.deposit_cents / 100).toFixed(2), deposit_paid: false, slots: dayOf(date).slots },
+        accepting_today: acceptingTodayOf(userId),
         tools: [],
         announcement: null,
       })
@@ -99,8 +100,8 @@ export const guideWorkbenchHandlers = [
       const g = guides().get(userId)
       if (!g) return fail(40300, '您还不是达人')
       const payer = Number((await jsonBody(request)).payer_type)
-      if (payer === 1) return ok({ paid: false, amount: (g.deposit_cents / 100).toFixed(2), pay_params: { biz_type: 7, biz_id: 8000 + userId, stage: 'full' } })
-      if (payer === 2) return ok({ requested: true })
+      if (payer === 1) return ok(offerDeposit(userId))
+      if (payer === 2) return requestGuildDeposit(userId)
       return fail(42200, '付款方不正确')
     }),
   ),
@@ -108,7 +109,7 @@ export const guideWorkbenchHandlers = [
     api('/guides/me/off-duty'),
     authed((_info, userId) => {
       if (!guides().get(userId)) return fail(40300, '您还不是达人')
-      return ok({ pending: false, requires_review: false, shift_end_at: `${localDateKey(new Date())} 22:00:00` })
+      return ok(offDutyOf(userId))
     }),
   ),
   http.get(
@@ -188,3 +189,172 @@ export const guideWorkbenchHandlers = [
     }),
   ),
 ]
+
+/* ---- the day's accepting: settings, the daily deposit, the switch and early off duty ---- */
+
+interface AcceptingDay {
+  date: string
+  accepting_orders: 0 | 1
+  address: Record<string, unknown> | null
+  slots: { start_time: string; end_time: string }[]
+  deposit_paid: boolean
+  /** the deposit's payment has been offered (its id handed out) */
+  deposit_offered: boolean
+  guild_requested: boolean
+  /** switching off before the shift ends goes to the platform's review */
+  requires_review: boolean
+  off_duty_pending: boolean
+}
+
+const DEPOSIT_BIZ_TYPE = 7
+const SHIFT_END = '22:00:00'
+
+function acceptingDays(): Map<number, AcceptingDay> {
+  return table('guide-accepting', () => new Map<number, AcceptingDay>())
+}
+
+/** The talent's day; a new day starts with nothing set and the deposit unpaid. */
+function acceptingDayOf(userId: number): AcceptingDay {
+  const today = localDateKey(new Date())
+  let day = acceptingDays().get(userId)
+  if (!day || day.date !== today) {
+    day = { date: today, accepting_orders: 0, address: null, slots: [], deposit_paid: false, deposit_offered: false, guild_requested: false, requires_review: false, off_duty_pending: false }
+    acceptingDays().set(userId, day)
+  }
+  return day
+}
+
+/** Test and demo hook: switching off now needs the platform's review. */
+export function setOffDutyReview(userId: number, requiresReview: boolean): void {
+  acceptingDayOf(userId).requires_review = requiresReview
+}
+
+function depositBizId(userId: number): number {
+  return 8000 + userId
+}
+
+function depositAmountOf(userId: number): string {
+  return ((guides().get(userId)?.deposit_cents ?? 0) / 100).toFixed(2)
+}
+
+function acceptingStateOf(userId: number) {
+  const on = acceptingDayOf(userId).accepting_orders
+  return { accepting_orders: on, risk_order_lock: 0, can_accept_orders: true, switch_label: on ? '正常接单' : '暂停接单', hint: '', blocked_reasons: [] }
+}
+
+function acceptingTodayOf(userId: number) {
+  const day = acceptingDayOf(userId)
+  return {
+    date: day.date,
+    address: day.address ?? {},
+    schedule: { date: day.date, is_today: 1, has_daily_setting: !!day.address, has_slots: day.slots.length > 0, slots_source: day.address ? 'daily' : '', is_open: day.accepting_orders, deposit_id: day.deposit_offered ? depositBizId(userId) : null, slots: day.slots, default_window: { start_time: '09:00', end_time: '23:59' } },
+    deposit: {
+      amount: depositAmountOf(userId),
+      paid: day.deposit_paid,
+      pay_params: day.deposit_offered && !day.deposit_paid ? { biz_type: DEPOSIT_BIZ_TYPE, biz_id: depositBizId(userId) } : null,
+      guild_pay: { enabled: true, available: !day.guild_requested, guild_name: '悦途公会', desc: '', reason: day.guild_requested ? '已提交公会代付申请，请等待公会处理' : '' },
+    },
+    accepting: { accepting_orders: day.accepting_orders },
+  }
+}
+
+function offDutyOf(userId: number) {
+  const day = acceptingDayOf(userId)
+  return { pending: day.off_duty_pending, requires_review: day.requires_review, shift_end_at: `${day.date} ${SHIFT_END}` }
+}
+
+/** Hands out the deposit's payment; POST /payments settles it. */
+function offerDeposit(userId: number) {
+  const day = acceptingDayOf(userId)
+  const amount = depositAmountOf(userId)
+  if (day.deposit_paid) return { paid: true, amount, pay_params: null }
+  day.deposit_offered = true
+  addPayable(DEPOSIT_BIZ_TYPE, depositBizId(userId), {
+    userId,
+    amountCents: guides().get(userId)?.deposit_cents ?? 0,
+    onPaid: () => (acceptingDayOf(userId).deposit_paid = true),
+  })
+  return { paid: false, amount, pay_params: { biz_type: DEPOSIT_BIZ_TYPE, biz_id: depositBizId(userId), stage: 'full' } }
+}
+
+function requestGuildDeposit(userId: number) {
+  const day = acceptingDayOf(userId)
+  if (day.deposit_paid) return fail(40900, '今日接单履约金已支付')
+  day.guild_requested = true
+  return ok(null)
+}
+
+const positiveId = (v: unknown) => Number.isInteger(Number(v)) && Number(v) > 0
+
+/** The day's address as sent; an error text when it is not complete. */
+function readDayAddress(raw: unknown): Record<string, unknown> | string {
+  const a = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  if (!positiveId(a.province_id) || !positiveId(a.city_id) || !positiveId(a.district_id)) return '请选择接单出发地址'
+  const detail = String(a.detail ?? '').trim()
+  if (!detail || detail.length > 255) return '请填写详细地址'
+  const hasLng = a.longitude !== undefined
+  if (hasLng !== (a.latitude !== undefined)) return '经纬度不完整'
+  if (hasLng && (!Number.isFinite(Number(a.longitude)) || !Number.isFinite(Number(a.latitude)))) return '经纬度不正确'
+  const out: Record<string, unknown> = { province_id: Number(a.province_id), city_id: Number(a.city_id), district_id: Number(a.district_id), detail }
+  if (hasLng) Object.assign(out, { longitude: Number(a.longitude), latitude: Number(a.latitude) })
+  return out
+}
+
+const DAY_TIME = /^([01]\d|2[0-3]):[0-5]\d$/
+
+function readDaySlots(raw: unknown): { start_time: string; end_time: string }[] | string {
+  if (!Array.isArray(raw) || !raw.length) return '请选择您的接单时间'
+  const out = raw.map((s) => ({ start_time: String(s?.start_time ?? ''), end_time: String(s?.end_time ?? '') }))
+  if (out.some((s) => !DAY_TIME.test(s.start_time) || !DAY_TIME.test(s.end_time) || s.end_time <= s.start_time)) return '接单时段格式不正确'
+  return out
+}
+
+guideWorkbenchHandlers.push(
+  http.post(
+    api('/guides/me/accepting-settings/today'),
+    authed(async ({ request }, userId) => {
+      if (!guides().get(userId)) return fail(40300, '您还不是达人')
+      const body = await jsonBody(request)
+      const address = readDayAddress(body.address)
+      if (typeof address === 'string') return fail(42200, address)
+      const slots = readDaySlots(body.slots)
+      if (typeof slots === 'string') return fail(42200, slots)
+      const day = acceptingDayOf(userId)
+      day.address = address
+      day.slots = slots
+      return ok(acceptingTodayOf(userId))
+    }),
+  ),
+  http.post(
+    api('/guides/me/accepting-orders'),
+    authed(async ({ request }, userId) => {
+      if (!guides().get(userId)) return fail(40300, '您还不是达人')
+      const raw = (await jsonBody(request)).accepting_orders
+      if (raw !== 0 && raw !== 1) return fail(42200, '参数错误')
+      const day = acceptingDayOf(userId)
+      if (raw === 1) {
+        if (day.off_duty_pending) return fail(40900, '下班申请审核中')
+        if (!day.address || !day.slots.length) return fail(42200, '请先完成今日接单设置')
+        if (!day.deposit_paid) return fail(42200, '请先支付今日接单履约金')
+        day.accepting_orders = 1
+        return ok({ accepting_orders: 1, switch_label: '正常接单', can_accept_orders: true, pending_review: false })
+      }
+      if (day.accepting_orders === 1 && day.requires_review) {
+        day.off_duty_pending = true
+        return ok({ accepting_orders: 1, switch_label: '正常接单', can_accept_orders: true, pending_review: true, off_duty: offDutyOf(userId) })
+      }
+      day.accepting_orders = 0
+      return ok({ accepting_orders: 0, switch_label: '暂停接单', can_accept_orders: true, pending_review: false, off_duty: null })
+    }),
+  ),
+  http.post(
+    api('/guides/me/off-duty/cancel'),
+    authed((_info, userId) => {
+      if (!guides().get(userId)) return fail(40300, '您还不是达人')
+      const day = acceptingDayOf(userId)
+      if (!day.off_duty_pending) return fail(40900, '没有待审核的下班申请')
+      day.off_duty_pending = false
+      return ok(null)
+    }),
+  ),
+)

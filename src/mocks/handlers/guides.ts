@@ -4,6 +4,7 @@ import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { DEMO_GUIDE_USER_ID, DEMO_GUIDE_USER_IDS, momentsTable } from './moments'
 import { followState } from './follows'
+import { giftWall } from './gifts'
 
 const GUIDES: Record<string, Record<string, unknown>> = {
   '2001': {
@@ -43,12 +44,15 @@ const GUIDES: Record<string, Record<string, unknown>> = {
 
 const SERVICES: Record<string, Record<string, unknown>[]> = {
   '2001': [
-    { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥200', unit_text: '/小时', online: 1 },
-    { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '/小时', online: 1 },
-    { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '/小时', online: 1 },
+    { guide_service_id: 51, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥200', unit_text: '小时', online: 1 },
+    { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '小时', online: 1 },
+    { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '小时', online: 1 },
   ],
-  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '/小时', online: 1 }],
+  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '小时', online: 1 }],
 }
+
+const albumPhoto = (media_id: number, audit_status = 3) => ({ media_id, media_type: 1, file_url: `/static/talent/demo/album-${media_id}.svg`, cover_url: '', audit_status })
+const ALBUM = [albumPhoto(1), albumPhoto(2), albumPhoto(3), albumPhoto(4, 1)]
 
 export const guideHandlers = [
   http.get(
@@ -67,12 +71,12 @@ export const guideHandlers = [
           follow,
           user_id: guide.user_id,
           album: {
-            items: [{ media_id: 1, media_type: 1, file_url: '/static/demo/photo-1.svg', cover_url: '', audit_status: 3 }],
-            cover: { media_id: 1, media_type: 1, file_url: '/static/demo/photo-1.svg' },
+            items: ALBUM,
+            cover: ALBUM[0],
           },
           stats: { score: 4.9, positive_rate_text: '98%', missed_order_count: 0, photo_truth_rate_text: '100%', photo_truth_rate: 100 },
           preferences: { tabs: [{ tab_key: 'hobby', title: '兴趣爱好', values: ['摄影', '徒步'] }] },
-          gift_wall: { diamond: 0, list: [], lit_count: 0, total_count: 0 },
+          gift_wall: giftWall(userId, Number(params.guideId)),
           services: { list: SERVICES[String(params.guideId)] ?? [] },
           accepting_orders: guide.accepting_orders,
         },

@@ -26,6 +26,8 @@ import { cityHandlers } from './city'
 import { reviewHandlers } from './review'
 import { reportHandlers } from './reports'
 import { customerOrderHandlers } from './customer-orders'
+import { giftHandlers } from './gifts'
+import { walletLedgerHandlers } from './wallet-ledgers'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -55,4 +57,6 @@ export const handlers: RequestHandler[] = [
   ...reviewHandlers,
   ...reportHandlers,
   ...customerOrderHandlers,
+  ...giftHandlers,
+  ...walletLedgerHandlers,
 ]

@@ -183,3 +183,11 @@ export const paymentHandlers = [
     }),
   ),
 ]
+
+/** A trade of another request (a top-up) that the stand-in kit settles like a payment's. */
+export function openTrade(settle: () => void): string {
+  tradeSeq += 1
+  const tradeNo = `demo${Date.now()}${tradeSeq}`
+  trades().set(tradeNo, settle)
+  return tradeNo
+}

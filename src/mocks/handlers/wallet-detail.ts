@@ -100,3 +100,9 @@ export const walletDetailHandlers = [
     }),
   ),
 ]
+
+/** Puts a new change on top of a user's balance history (a settled top-up, for one). */
+export function addBalanceRecord(userId: number, record: Record<string, unknown>): void {
+  const all = balanceRecords()
+  all.set(userId, [record, ...(all.get(userId) ?? [])])
+}
