@@ -10,6 +10,8 @@ import {
   Field,
   type ToastWrapperInstance,
 } from 'vant'
+// the sheet below is rendered by hand, so the component resolver brings no styles for it
+import 'vant/es/action-sheet/style'
 
 allowMultipleToast(true)
 
@@ -108,7 +110,9 @@ export function showActionSheet(itemList: string[], options: { title?: string; c
         h(ActionSheet, {
           show: show.value,
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            // a tapped action closes the sheet before it reports the pick (on the next tick),
+            // so a close only counts as a dismissal once that report had its chance
+            if (!v) setTimeout(() => finish(null), 0)
           },
           title: options.title,
           actions: itemList.map((name) => ({ name })),

@@ -205,3 +205,129 @@ momentHandlers.push(
     }),
   ),
 )
+
+// ---- publishing: the limits, media uploads and the post itself ----
+import { formOf, uploadedUrl } from '../form'
+import { userIdOf } from '../http'
+
+interface MockUpload {
+  media_id: number
+  user_id: number
+  media_type: number
+  file_url: string
+  cover_url: string
+  duration_text: string
+}
+
+const uploadsTable = () => table('moment-uploads', () => new Map<number, MockUpload>())
+/** client tokens already used, per user, with the moment each one made */
+const tokensTable = () => table('moment-tokens', () => new Map<string, number>())
+let nextUploadId = 95001
+let nextMomentId = 9101
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+const VISIBLE_LABELS: Record<number, string> = { 1: '公开', 2: '仅好友', 3: '仅自己' }
+const MB = 1024 * 1024
+
+function clockText(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+// an upload nobody has posted yet is deleted here; posted media fall through to the handler above
+momentHandlers.unshift(
+  http.delete(api('/moments/media/:mediaId'), ({ request, params }) => {
+    const upload = uploadsTable().get(Number(params.mediaId))
+    const userId = userIdOf(request)
+    if (!upload || userId === null) return undefined
+    if (upload.user_id !== userId) return fail(40300, '无权删除该内容')
+    uploadsTable().delete(upload.media_id)
+    return ok(null)
+  }),
+)
+
+momentHandlers.push(
+  http.get(
+    api('/moments/publish-config'),
+    authed(() =>
+      ok({
+        content_limit: 2000,
+        media_total_limit: 9,
+        image_limit: 9,
+        video_limit: 1,
+        image_max_mb: 5,
+        video_max_mb: 50,
+        video_max_duration: 30,
+        capture_enabled: true,
+        location: { enabled: true },
+        visible_options: [
+          { value: 1, label: '公开可见' },
+          { value: 2, label: '仅好友可见' },
+          { value: 3, label: '仅自己可见' },
+        ],
+        default_visible_type: 1,
+      }),
+    ),
+  ),
+  http.post(
+    api('/moments/media'),
+    authed(async ({ request }, userId) => {
+      const form = await formOf(request)
+      const file = form?.files.file
+      if (!file) return fail(42200, '请选择要上传的文件')
+      const video = file.type.startsWith('video/')
+      if (!video && file.type && !file.type.startsWith('image/')) return fail(42200, '仅支持图片或视频')
+      if (file.size > (video ? 50 : 5) * MB) return fail(42200, video ? '视频不能超过50MB' : '单张图片不能超过5MB')
+      const seconds = Math.round(Number(form?.fields.duration) || 0)
+      if (video && seconds > 30) return fail(42200, '视频时长不能超过30秒')
+      const upload: MockUpload = {
+        media_id: nextUploadId++,
+        user_id: userId,
+        media_type: video ? 2 : 1,
+        file_url: uploadedUrl(file, '/static/guide/select-service.png'),
+        cover_url: '',
+        duration_text: video && seconds ? clockText(seconds) : '',
+      }
+      uploadsTable().set(upload.media_id, upload)
+      const { media_id, file_url, cover_url, duration_text } = upload
+      return ok({ media_id, file_url, cover_url, duration_text })
+    }),
+  ),
+  http.post(
+    api('/moments'),
+    authed(async ({ request }, userId) => {
+      const body = await jsonBody(request)
+      const token = String(body.client_token ?? '')
+      if (!UUID_V4.test(token)) return fail(42200, '请求无效，请重试')
+      const known = tokensTable().get(`${userId}:${token}`)
+      if (known) return ok({ moment_id: known, duplicated: true })
+      const content = body.content === null || body.content === undefined ? '' : String(body.content)
+      if (content.length > 2000) return fail(42200, '内容不能超过2000字')
+      const visible = Number(body.visible_type)
+      if (!VISIBLE_LABELS[visible]) return fail(42200, '请选择可见范围')
+      const ids = Array.isArray(body.media) ? body.media.map((m) => Number((m as Record<string, unknown>)?.media_id)) : []
+      const uploads = ids.map((id) => uploadsTable().get(id))
+      if (uploads.some((u) => !u || u.user_id !== userId)) return fail(42200, '图片或视频已失效，请重新上传')
+      if (!content.trim() && !uploads.length) return fail(42200, '说点什么再发布吧')
+      const loc = body.location as Record<string, unknown> | null | undefined
+      const name = loc && typeof loc === 'object' ? String(loc.name ?? '') : ''
+      if (name.length > 64) return fail(42200, '位置名称过长')
+      const now = new Date()
+      const moment: MockMoment = {
+        moment_id: nextMomentId++,
+        user_id: userId,
+        date_label: String(now.getDate()),
+        month_label: `${now.getMonth() + 1}月`,
+        content,
+        location: name,
+        visible_label: VISIBLE_LABELS[visible],
+        like_count: 0,
+        comment_count: 0,
+        media: { items: (uploads as MockUpload[]).map(({ media_id, media_type, file_url, cover_url }) => ({ media_id, media_type, file_url, cover_url })) },
+      }
+      for (const u of uploads as MockUpload[]) uploadsTable().delete(u.media_id)
+      momentsTable().unshift(moment)
+      tokensTable().set(`${userId}:${token}`, moment.moment_id)
+      return ok({ moment_id: moment.moment_id, duplicated: false })
+    }),
+  ),
+)
