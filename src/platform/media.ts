@@ -23,34 +23,97 @@ export function isPickCancelled(e: unknown): boolean {
   return !!e && typeof e === 'object' && (e as Partial<MediaFailure>).cancelled === true
 }
 
-export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  const count = Math.max(1, Math.floor(options.count ?? 9))
+/** A hidden file input: resolves with the picked files (at most `count`), rejects as cancelled when none. */
+function pickFiles(accept: string, count: number, cameraOnly: boolean, api: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
     // camera only: let the phone open its camera straight away
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (cameraOnly) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
       done()
-      if (!files.length) reject({ errMsg: 'chooseImage:fail cancel', cancelled: true } satisfies MediaFailure)
-      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+      if (!files.length) reject({ errMsg: `${api}:fail cancel`, cancelled: true } satisfies MediaFailure)
+      else resolve(files)
     })
     input.addEventListener('cancel', () => {
       done()
-      reject({ errMsg: 'chooseImage:fail cancel', cancelled: true } satisfies MediaFailure)
+      reject({ errMsg: `${api}:fail cancel`, cancelled: true } satisfies MediaFailure)
     })
     document.body.appendChild(input)
     input.click()
   })
 }
 
+function cameraOnly(sourceType?: Array<'album' | 'camera'>): boolean {
+  return sourceType?.length === 1 && sourceType[0] === 'camera'
+}
+
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, Math.floor(options.count ?? 9))
+  const files = await pickFiles('image/*', count, cameraOnly(options.sourceType), 'chooseImage')
+  return { tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+}
+
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   if (!options.urls.length) return
   const at = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   showImagePreview({ images: options.urls, startPosition: at, closeable: true })
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'album' | 'camera'>
+  compressed?: boolean
+  /** seconds; a longer video is refused */
+  maxDuration?: number
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  /** a thumbnail the platform made, when it makes one (a browser does not) */
+  thumbTempFilePath?: string
+  /** seconds, 0 when it cannot be read */
+  duration: number
+  size: number
+}
+
+export interface VideoPickFailure extends MediaFailure {
+  /** longer than `maxDuration` */
+  tooLong?: boolean
+}
+
+const DURATION_READ_MS = 5000
+
+/** The length of a local video in seconds, 0 when the browser cannot tell in time. */
+function readDuration(src: string): Promise<number> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const finish = (seconds: number) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      resolve(Number.isFinite(seconds) && seconds > 0 ? seconds : 0)
+    }
+    const timer = setTimeout(() => finish(0), DURATION_READ_MS)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => finish(video.duration)
+    video.onerror = () => finish(0)
+    video.src = src
+  })
+}
+
+/** One video from the album or the camera. Compression is the native shell's; a browser sends the file as picked. */
+export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  const [file] = await pickFiles('video/*', 1, cameraOnly(options.sourceType), 'chooseVideo')
+  const tempFilePath = URL.createObjectURL(file)
+  const duration = await readDuration(tempFilePath)
+  const max = Number(options.maxDuration) || 0
+  if (max > 0 && duration > max + 0.5) {
+    URL.revokeObjectURL(tempFilePath)
+    throw { errMsg: 'chooseVideo:fail duration too long', cancelled: false, tooLong: true } satisfies VideoPickFailure
+  }
+  return { tempFilePath, duration, size: file.size }
 }
