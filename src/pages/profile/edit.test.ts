@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
@@ -10,9 +9,10 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import * as ui from '@/platform/ui'
-import { getCurrentPages, navigateTo, registerPages } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { useProfileEditStore } from '@/stores/profileEdit'
 import EditPage from './edit.vue'
+import { settle, stackRoutes, stubProfilePages } from './edit/page-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
@@ -26,8 +26,6 @@ vi.mock('@/platform/media', async (orig) => ({
 // the test DOM cannot play a video: the cover maker draws nothing
 vi.mock('@/components/video-cover-frame', () => ({ grabCoverFrame: vi.fn(async () => '') }))
 
-const Stub = defineComponent({ render: () => null })
-const stub = (route: string) => ({ route, title: '', navigationStyle: 'custom' as const, load: async () => ({ default: Stub }) })
 
 let spies: UiSpies
 let sheet: MockInstance<typeof ui.showActionSheet>
@@ -37,12 +35,12 @@ beforeEach(() => {
   spies = spyUi()
   sheet = vi.spyOn(ui, 'showActionSheet')
   signIn(1001)
-  registerPages(['pages/profile/index', 'pages/profile/edit', 'pages/profile/edit-nickname', 'pages/common/video-preview'].map(stub))
+  stubProfilePages()
 })
 afterEach(settleUi)
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
-const routes = () => getCurrentPages().map((p) => p.fullPath)
+const routes = stackRoutes
 const row = (w: VueWrapper, key: string) => w.find(`[data-row="${key}"]`)
 const field = (w: VueWrapper, label: string) => w.findAll('.van-field').find((f) => f.text().includes(label))!.find('input')
 const photoTiles = (w: VueWrapper) => w.findAll('.media-grid').at(0)!.findAll('.media-grid__item')
@@ -53,11 +51,6 @@ async function mountEdit() {
   await navigateTo({ url: '/pages/profile/index' })
   await navigateTo({ url: '/pages/profile/edit' })
   return mountPage(EditPage)
-}
-
-/** Lets the fake service answer while the page's own timers stand still. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await flushPromises()
 }
 
 async function click(el: { trigger(e: string): Promise<void> }) {
