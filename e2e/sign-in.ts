@@ -1,7 +1,7 @@
+// Browser-test sign-in: the seeded customer by password; sign-in then opens `url`, as after a guarded page.
 import { expect, type Page } from '@playwright/test'
 
-/** Signs the demo user 1001 in with the password; sign-in then opens `url`, as after a guarded page. */
-export async function signInTo(page: Page, url: string) {
+export async function signInTo(page: Page, url: string): Promise<void> {
   await page.goto('/')
   await page.evaluate((value) => {
     localStorage.setItem('sova_pending_redirect', JSON.stringify({ value, expire: Date.now() + 600_000 }))

@@ -50,7 +50,7 @@ describe('profile wrappers', () => {
       method: 'GET',
       path: '/profile/preferences',
       modal: false,
-      resolves: expect.objectContaining({ progress: { answered: 0, total: 1 } }),
+      resolves: expect.objectContaining({ progress: { answered: 1, total: 5 } }),
     },
     {
       name: 'saveProfile',

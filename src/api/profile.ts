@@ -78,3 +78,56 @@ export function uploadProfileVideo(file: string | ProfileVideoUpload, coverPath 
 export function deleteProfileVideo(id: MediaId): Promise<ProfileMediaResult> {
   return apiDelete<ProfileMediaResult>(`/profile/videos/${id}`, {})
 }
+
+export interface PreferenceOption {
+  id: number | string
+  title: string
+  [key: string]: unknown
+}
+
+export interface PreferenceQuestion {
+  id: number | string
+  title: string
+  subtitle?: string
+  /** 1 a single choice, anything else multiple */
+  select_type?: number
+  /** 0 or not a number: no bound */
+  min_select?: number
+  max_select?: number
+  options: PreferenceOption[]
+  my_option_ids: Array<number | string>
+  answered?: boolean | number
+  [key: string]: unknown
+}
+
+export interface PreferenceTab {
+  tab_key: string
+  title: string
+  questions: PreferenceQuestion[]
+  [key: string]: unknown
+}
+
+export interface PreferenceAnswer {
+  question_id: number | string
+  /** the chosen option ids joined by ",", empty when none */
+  option_ids: string
+}
+
+export interface PreferenceSaveReply {
+  progress?: { answered?: number; total?: number }
+  [key: string]: unknown
+}
+
+/** Resolves with a patch of the profile record. */
+export function saveProfileNickname(nickname: string): Promise<Record<string, unknown> | null> {
+  return apiPost<Record<string, unknown> | null>('/profile/nickname', { nickname })
+}
+
+/** `birthday` as year-month-day; resolves with a patch of the profile record. */
+export function saveProfileBirthday(birthday: string): Promise<Record<string, unknown> | null> {
+  return apiPost<Record<string, unknown> | null>('/profile/birthday', { birthday })
+}
+
+export function saveProfilePreferences(answers: PreferenceAnswer[]): Promise<PreferenceSaveReply | null> {
+  return apiPost<PreferenceSaveReply | null>('/profile/preferences', { answers })
+}

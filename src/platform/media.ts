@@ -12,7 +12,7 @@ export interface ChooseImageOptions {
 export interface ChooseImageResult {
   tempFilePaths: string[]
   /** the same files with their sizes in bytes */
-  tempFiles?: Array<{ path: string; size: number }>
+  tempFiles?: { path: string; size: number }[]
 }
 
 export interface MediaFailure {
@@ -25,33 +25,41 @@ export function isPickCancelled(e: unknown): boolean {
   return !!e && typeof e === 'object' && (e as Partial<MediaFailure>).cancelled === true
 }
 
-export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  const count = Math.max(1, Math.floor(options.count ?? 9))
+/** A hidden file input: resolves with the picked files (at most `count`), rejects as cancelled when none. */
+function pickFiles(accept: string, count: number, cameraOnly: boolean, api: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
     // camera only: let the phone open its camera straight away
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (cameraOnly) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const done = () => input.remove()
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
       done()
-      if (!files.length) reject({ errMsg: 'chooseImage:fail cancel', cancelled: true } satisfies MediaFailure)
-      else {
-        const tempFiles = files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
-        resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
-      }
+      if (!files.length) reject({ errMsg: `${api}:fail cancel`, cancelled: true } satisfies MediaFailure)
+      else resolve(files)
     })
     input.addEventListener('cancel', () => {
       done()
-      reject({ errMsg: 'chooseImage:fail cancel', cancelled: true } satisfies MediaFailure)
+      reject({ errMsg: `${api}:fail cancel`, cancelled: true } satisfies MediaFailure)
     })
     document.body.appendChild(input)
     input.click()
   })
+}
+
+function cameraOnly(sourceType?: Array<'album' | 'camera'>): boolean {
+  return sourceType?.length === 1 && sourceType[0] === 'camera'
+}
+
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, Math.floor(options.count ?? 9))
+  const files = await pickFiles('image/*', count, cameraOnly(options.sourceType), 'chooseImage')
+  const tempFiles = files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
@@ -63,67 +71,66 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
 export interface ChooseVideoOptions {
   sourceType?: Array<'album' | 'camera'>
   compressed?: boolean
-  /** seconds; the camera's limit where the phone honours it */
+  /** seconds; a longer video is refused */
   maxDuration?: number
 }
 
 export interface ChooseVideoResult {
   tempFilePath: string
-  /** seconds; 0 when the file's length cannot be read */
+  /** a thumbnail the platform made, when it makes one (a browser does not) */
+  thumbTempFilePath?: string
+  /** seconds, 0 when it cannot be read */
   duration: number
   size: number
+  /** pixels, 0 when they cannot be read */
   width: number
   height: number
-  /** a picture of the first frame, when the platform gives one */
-  thumbTempFilePath?: string
 }
 
-const VIDEO_META_TIMEOUT_MS = 5000
+export interface VideoPickFailure extends MediaFailure {
+  /** longer than `maxDuration` */
+  tooLong?: boolean
+}
 
-/** Length and size of a picked video, read by the browser's own player; zeros when it cannot. */
-function readVideoMeta(url: string): Promise<{ duration: number; width: number; height: number }> {
+const DURATION_READ_MS = 5000
+
+interface VideoMeta {
+  duration: number
+  width: number
+  height: number
+}
+
+/** Length (seconds) and size of a local video, zeros when the browser cannot tell in time. */
+function readVideoMeta(src: string): Promise<VideoMeta> {
   return new Promise((resolve) => {
     const video = document.createElement('video')
-    let done = false
-    const finish = (meta: { duration: number; width: number; height: number }) => {
-      if (done) return
-      done = true
+    const finish = (meta: VideoMeta) => {
       clearTimeout(timer)
       video.removeAttribute('src')
       resolve(meta)
     }
-    const timer = setTimeout(() => finish({ duration: 0, width: 0, height: 0 }), VIDEO_META_TIMEOUT_MS)
+    const none = { duration: 0, width: 0, height: 0 }
+    const timer = setTimeout(() => finish(none), DURATION_READ_MS)
     video.preload = 'metadata'
-    video.muted = true
-    video.addEventListener('loadedmetadata', () => {
+    video.onloadedmetadata = () => {
       const d = Number(video.duration)
       finish({ duration: Number.isFinite(d) && d > 0 ? d : 0, width: video.videoWidth || 0, height: video.videoHeight || 0 })
-    })
-    video.addEventListener('error', () => finish({ duration: 0, width: 0, height: 0 }))
-    video.src = url
+    }
+    video.onerror = () => finish(none)
+    video.src = src
   })
 }
 
-export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'video/*'
-    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    const cancelled = () => reject({ errMsg: 'chooseVideo:fail cancel', cancelled: true } satisfies MediaFailure)
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      input.remove()
-      if (!file) return cancelled()
-      const path = URL.createObjectURL(file)
-      void readVideoMeta(path).then((meta) => resolve({ tempFilePath: path, size: file.size, ...meta }))
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      cancelled()
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
+/** One video from the album or the camera. Compression is the native shell's; a browser sends the file as picked. */
+export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  const [file] = await pickFiles('video/*', 1, cameraOnly(options.sourceType), 'chooseVideo')
+  const tempFilePath = URL.createObjectURL(file)
+  const meta = await readVideoMeta(tempFilePath)
+  const { duration } = meta
+  const max = Number(options.maxDuration) || 0
+  if (max > 0 && duration > max + 0.5) {
+    URL.revokeObjectURL(tempFilePath)
+    throw { errMsg: 'chooseVideo:fail duration too long', cancelled: false, tooLong: true } satisfies VideoPickFailure
+  }
+  return { tempFilePath, size: file.size, ...meta }
 }

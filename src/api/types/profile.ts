@@ -120,12 +120,12 @@ export interface ProfileEditData {
 export interface ProfileSaveBody {
   nickname?: string
   gender?: number
-  birthday?: string
-  height?: string | number
-  weight?: string | number
-  bust?: string
-  waist?: string | number
-  hip?: string | number
+  birthday?: string | null
+  height?: string | number | null
+  weight?: string | number | null
+  bust?: string | null
+  waist?: string | number | null
+  hip?: string | number | null
   marital_status?: number
   contact?: string
   school?: string

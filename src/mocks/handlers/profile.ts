@@ -129,6 +129,65 @@ const SAVE_FIELDS = ['nickname', 'gender', 'birthday', 'height', 'weight', 'bust
 const GENDER_LABELS: Record<number, string> = { 0: '保密', 1: '男', 2: '女' }
 const MARITAL_LABELS: Record<number, string> = { 0: '保密', 1: '未婚', 2: '已婚' }
 
+interface MockQuestion {
+  id: number
+  title: string
+  subtitle?: string
+  select_type: number
+  min_select: number
+  max_select: number
+  options: Array<{ id: number; title: string }>
+}
+
+function question(id: number, title: string, selectType: number, min: number, max: number, titles: string[], subtitle?: string): MockQuestion {
+  return { id, title, subtitle, select_type: selectType, min_select: min, max_select: max, options: titles.map((t, i) => ({ id: id * 10 + i + 1, title: t })) }
+}
+
+const PREFERENCE_TABS: Array<{ tab_key: string; title: string; questions: MockQuestion[] }> = [
+  {
+    tab_key: 'style',
+    title: '出行风格',
+    questions: [
+      question(1, '你更喜欢哪种出行方式？', 1, 1, 1, ['步行', '骑行', '自驾', '公共交通']),
+      question(2, '约会时你更在意什么？', 2, 1, 2, ['准时守约', '聊得来', '会拍照', '懂美食', '路线规划']),
+      question(3, '你的作息更接近哪种？', 1, 0, 0, ['早起型', '夜猫子', '看心情']),
+    ],
+  },
+  { tab_key: 'empty', title: '社交偏好', questions: [] },
+  {
+    tab_key: 'hobby',
+    title: '兴趣爱好',
+    questions: [
+      question(4, '你平时喜欢哪些活动？', 2, 0, 3, ['摄影', '徒步', '看展', '音乐节', '剧本杀', '咖啡探店'], '选出最能代表你的'),
+      question(5, '你喜欢什么样的旅行目的地？', 2, 0, 0, ['海边', '古镇', '雪山', '城市']),
+    ],
+  },
+]
+
+function answersOf(userId: number): Map<number, number[]> {
+  const all = table('profile-preferences', () => new Map<number, Map<number, number[]>>([[1001, new Map([[1, [11]]])]]))
+  let mine = all.get(userId)
+  if (!mine) {
+    mine = new Map()
+    all.set(userId, mine)
+  }
+  return mine
+}
+
+/** The signed-in user's own questionnaire with the answers given so far. */
+function preferenceOf(userId: number) {
+  const mine = answersOf(userId)
+  const tabs = PREFERENCE_TABS.map((t) => ({
+    ...t,
+    questions: t.questions.map((q) => {
+      const ids = mine.get(q.id) ?? []
+      return { ...q, options: q.options.map((o) => ({ ...o })), my_option_ids: [...ids], answered: ids.length > 0 }
+    }),
+  }))
+  const all = tabs.flatMap((t) => t.questions)
+  return { tabs, progress: { answered: all.filter((q) => q.answered).length, total: all.length } }
+}
+
 export const profileHandlers = [
   http.get(
     api('/profile/center'),
@@ -208,21 +267,61 @@ export const profileHandlers = [
           gender: Object.entries(GENDER_LABELS).map(([value, label]) => ({ label, value: Number(value) })),
           marital_status: Object.entries(MARITAL_LABELS).map(([value, label]) => ({ label, value: Number(value) })),
         },
-        rules: { nickname_max: 20, intro_max: 200 },
-        preference: { tabs: [], progress: { answered: 0, total: 0 } },
+        rules: { nickname_max: 20, intro_max: 200, nickname: { min: 2 }, birthday: { min_age: 18 } },
+        preference: preferenceOf(userId),
       })
     }),
   ),
   http.get(
     api('/profile/preferences'),
-    authed(() =>
-      ok({
-        tabs: [
-          { key: 'basic', title: '基础', questions: [{ id: 1, title: '你更喜欢哪种出行方式？', options: ['步行', '骑行', '自驾'], answer: null }] },
-        ],
-        progress: { answered: 0, total: 1 },
-      }),
-    ),
+    authed((_info, userId) => ok(preferenceOf(userId))),
+  ),
+  http.post(
+    api('/profile/preferences'),
+    authed(async ({ request }, userId) => {
+      const answers = (await jsonBody(request)).answers
+      if (!Array.isArray(answers) || !answers.length) return fail(42200, '请选择答案')
+      const mine = answersOf(userId)
+      const next = new Map(mine)
+      for (const a of answers as Array<Record<string, unknown>>) {
+        const q = PREFERENCE_TABS.flatMap((t) => t.questions).find((x) => x.id === Number(a?.question_id))
+        if (!q) return fail(42200, '题目不存在')
+        if (typeof a.option_ids !== 'string') return fail(42200, '答案格式不正确')
+        const ids = a.option_ids ? a.option_ids.split(',').map(Number) : []
+        if (ids.some((id) => !q.options.some((o) => o.id === id)) || new Set(ids).size !== ids.length) return fail(42200, '选项不存在')
+        const max = q.select_type === 1 ? 1 : q.max_select
+        if ((q.min_select && ids.length < q.min_select) || (max && ids.length > max)) return fail(42200, `「${q.title}」选择数量不正确`)
+        next.set(q.id, ids)
+      }
+      for (const [id, ids] of next) mine.set(id, ids)
+      return ok({ progress: preferenceOf(userId).progress })
+    }),
+  ),
+  http.post(
+    api('/profile/nickname'),
+    authed(async ({ request }, userId) => {
+      const nickname = String((await jsonBody(request)).nickname ?? '').trim()
+      if (!nickname) return fail(42200, '昵称不能为空')
+      if (nickname.length < 2 || nickname.length > 15) return fail(42200, '昵称长度需为 2-15 字')
+      profileOf(userId).record.nickname = nickname
+      const user = db.users.find((u) => u.id === userId)
+      if (user) user.nickname = nickname
+      return ok({ nickname })
+    }),
+  ),
+  http.post(
+    api('/profile/birthday'),
+    authed(async ({ request }, userId) => {
+      const birthday = String((await jsonBody(request)).birthday ?? '')
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday)
+      const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+      if (!m || !date || date.getDate() !== Number(m[3]) || date.getMonth() !== Number(m[2]) - 1) return fail(42200, '生日格式不正确')
+      const now = new Date()
+      const adult = new Date(now.getFullYear() - 18, now.getMonth(), now.getDate())
+      if (date > adult) return fail(42200, '需年满 18 周岁')
+      profileOf(userId).record.birthday = birthday
+      return ok({ birthday })
+    }),
   ),
   http.post(
     api('/profile/save'),
