@@ -1,21 +1,8 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { signInTo } from './sign-in'
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results'
 const BOOKING = '/pages/talent/booking?id=2001'
-
-/** Signs the demo customer in through the sign-in page, which then opens the page that asked for it. */
-async function signInTo(page: Page, url: string) {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('sova_pending_redirect', JSON.stringify({ value, expire: Date.now() + 600_000 }))
-  }, url)
-  await page.goto('/#/pages/login/auth')
-  const auth = page.locator('[data-route="pages/login/auth"]')
-  await auth.getByRole('button', { name: '密码登录' }).click()
-  await auth.getByLabel('手机号').fill('13800138000')
-  await auth.getByLabel('密码').fill('sova1234')
-  await auth.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('a customer books a talent for today, pays the deposit from the balance and lands on the order list', async ({ page }) => {
   const errors: string[] = []

@@ -1,22 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInTo } from './sign-in'
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
-
-/** Signs the seeded customer 1001 in with the password; sign-in then opens `url`. */
-async function signInTo(page: Page, url: string) {
-  await page.goto('/')
-  await page.evaluate((value) => {
-    localStorage.setItem('sova_pending_redirect', JSON.stringify({ value, expire: Date.now() + 600_000 }))
-  }, url)
-  await page.goto('/#/pages/login/auth')
-  const auth = page.locator('[data-route="pages/login/auth"]')
-  await auth.getByRole('button', { name: '密码登录' }).click()
-  await auth.getByLabel('手机号').fill('13800138000')
-  await auth.getByLabel('密码').fill('sova1234')
-  await auth.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(new RegExp(`#${url}$`))
-}
 
 test('the customer sees the balance, tops up through the payment app and finds the top-up in the records', async ({ page }) => {
   const errors: string[] = []

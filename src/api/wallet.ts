@@ -1,7 +1,17 @@
 // Wallet reads and actions.
-import { apiGet, apiPost } from '@/api/request'
+import { apiDelete, apiGet, apiPost } from '@/api/request'
 import { MODAL_OFF } from './options'
-import type { BalanceDetail, BalanceDetailQuery, PayoutAccountList } from './types/wallet'
+import { pathId } from './path'
+import type { BalanceDetail, BalanceDetailQuery, PayoutAccount, PayoutAccountList } from './types/wallet'
+import type {
+  PayoutAccountForm,
+  Withdrawal,
+  WithdrawalListQuery,
+  WithdrawalPage,
+  WithdrawalReply,
+  WithdrawalRequest,
+  WithdrawOverview,
+} from './types/withdrawal'
 
 export type * from './types/wallet'
 
@@ -120,20 +130,9 @@ export function getDiamondDetail(query: LedgerQuery): Promise<DiamondDetail | nu
 
 export function getIncomeDetail(query: LedgerQuery): Promise<IncomeDetail | null> {
   return apiGet<IncomeDetail | null>('/wallet/income/detail', query, MODAL_OFF)
-// Withdrawals and payout account upkeep: every page shows its own toast on failure.
-import { apiDelete } from '@/api/request'
-import { pathId } from './path'
-import type { PayoutAccount } from './types/wallet'
-import type {
-  PayoutAccountForm,
-  Withdrawal,
-  WithdrawalListQuery,
-  WithdrawalPage,
-  WithdrawalReply,
-  WithdrawalRequest,
-  WithdrawOverview,
-} from './types/withdrawal'
+}
 
+// Withdrawals and payout account upkeep: every page shows its own toast on failure.
 export type * from './types/withdrawal'
 
 export function getWithdrawOverview(source: string): Promise<WithdrawOverview | null> {

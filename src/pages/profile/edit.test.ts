@@ -152,7 +152,7 @@ describe('photos', () => {
 describe('videos', () => {
   it('uploads a chosen video with its whole seconds; a full list only says so', async () => {
     const { wrapper: w } = await mountEdit()
-    vi.mocked(chooseVideo).mockResolvedValue({ tempFilePath: localFile('clip.mp4', 'video/mp4'), duration: 12.4, size: 4 })
+    vi.mocked(chooseVideo).mockResolvedValue({ tempFilePath: localFile('clip.mp4', 'video/mp4'), duration: 12.4, size: 4, width: 0, height: 0 })
     const seen = watchRequests()
     await click(addTile(w, 1))
     const [post] = (await seen()).filter((r) => r.path === '/profile/videos')
