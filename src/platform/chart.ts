@@ -58,7 +58,7 @@ export function chartData(spec: LineChartSpec): uPlot.AlignedData {
 }
 
 /**
- * The library's options for a spec. `read` gives the spec drawn now, so labels and the axis
+ * The library's options for a spec. `read` gives the chart being drawn now, so labels and the axis
  * follow an update without rebuilding the chart.
  */
 export function chartOptions(read: () => LineChartSpec, size: ChartSize, curve?: uPlot.Series.PathBuilder): uPlot.Options {
