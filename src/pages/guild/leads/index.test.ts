@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
-import { signIn, spyUi, type UiSpies } from '@/test/api-table'
+import type { UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
-import { getCurrentPages, registerPages } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import HomePage from './index.vue'
+import { deferred, settle, setUpLeadPage } from './test-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
   showToast: vi.fn(),
 }))
-
-const Stub = defineComponent({ render: () => null })
-const stub = (route: string) => ({ route, title: '', navigationStyle: 'custom' as const, load: async () => ({ default: Stub }) })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
 const routes = () => getCurrentPages().map((p) => p.fullPath)
@@ -36,26 +33,9 @@ const status = (w: VueWrapper) => {
 let queries: Record<string, string>[] = []
 let spies: UiSpies
 
-/** A reply the test hands out when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
-  queries = []
-  server.events.removeAllListeners()
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/api/leads') queries.push(Object.fromEntries(url.searchParams))
-  })
-  signIn(1001)
-  spies = spyUi()
-  registerPages(
-    ['pages/guild/leads/index', 'pages/guild/leads/list', 'pages/guild/leads/my', 'pages/guild/leads/my-inputs', 'pages/guild/leads/unlock'].map(stub),
-  )
+  ;({ queries, spies } = setUpLeadPage(['pages/guild/leads/index', 'pages/guild/leads/list', 'pages/guild/leads/my', 'pages/guild/leads/my-inputs', 'pages/guild/leads/unlock']))
 })
 
 afterEach(settleUi)
@@ -127,7 +107,7 @@ describe('lead market home', () => {
   })
 
   it('drops a tab’s answer that arrives after another tab was chosen', async () => {
-    const slow = deferred<void>()
+    const slow = deferred()
     server.use(
       http.get(api('/leads'), async ({ request }) => {
         const channel = new URL(request.url).searchParams.get('channel_id')
@@ -140,10 +120,8 @@ describe('lead market home', () => {
     await tab(wrapper, '大众点评').trigger('click')
     await flushPromises()
     expect(cardIds(wrapper)).toEqual([300])
-    slow.resolve()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    slow.release()
+    await settle()
     expect(cardIds(wrapper)).toEqual([300])
     expect(status(wrapper)).toBe('')
   })
@@ -187,7 +165,7 @@ describe('lead entry check', () => {
   const serveProfile = (reply: () => Response | Promise<Response>) => server.use(http.get(api('/lead-entry-profile'), reply))
 
   it('opens the member’s entries when entry is permitted, one check at a time', async () => {
-    const gate = deferred<void>()
+    const gate = deferred()
     let asked = 0
     serveProfile(async () => {
       asked += 1
@@ -198,10 +176,8 @@ describe('lead entry check', () => {
     await wrapper.find('[data-entry="input"]').trigger('click')
     await wrapper.find('[data-entry="input"]').trigger('click')
     expect(spies.showLoadingIndicator).toHaveBeenCalledWith('加载中', true)
-    gate.resolve()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    gate.release()
+    await settle()
     expect(asked).toBe(1)
     expect(vi.mocked(ui.hideLoadingIndicator)).toHaveBeenCalled()
     expect(routes().at(-1)).toBe('/pages/guild/leads/my-inputs')
