@@ -22,7 +22,8 @@ test('a guild member browses the lead market by channel, then searches the full 
   await expect(home(page).getByRole('tab', { name: '小红书' })).toHaveAttribute('aria-selected', 'true')
   await expect(home(page).locator('.lead-card[data-id="6008"]')).toBeVisible()
   await expect(home(page).locator('.lead-card[data-id="6001"]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/leads-home-channel.png', fullPage: true })
+  await home(page).locator('.lead-home__usage').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/leads-home-channel.png' })
 
   await home(page).getByRole('button', { name: '查看全部' }).click()
   await expect(list(page).locator('.page-header__title')).toHaveText('客资列表')
