@@ -130,7 +130,8 @@ guideOrderHandlers.push(
       const mine = db.orders
         .filter((o) => o.guide_user_id === userId)
         .filter((o) => status === null || status === '' || String(o.order_status) === status)
-        .sort((a, b) => b.order_id - a.order_id)
+        // newest booking first; one without a creation time is a fresh one
+        .sort((a, b) => String(b.created_at ?? '9999').localeCompare(String(a.created_at ?? '9999')) || b.order_id - a.order_id)
       return ok({ list: mine.slice((page - 1) * size, page * size).map(talentView), total: mine.length, page, page_size: size })
     }),
   ),

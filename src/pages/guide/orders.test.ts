@@ -92,7 +92,7 @@ describe('talent orders: tabs and paging', () => {
 
   it('shows the demo talent\'s bookings and filters them by tab', async () => {
     const { wrapper } = await mountPage(OrdersPage)
-    expect(ids(wrapper)).toEqual([91005, 91004, 91003, 91002, 91001])
+    expect(ids(wrapper)).toEqual([91002, 91001, 91003, 91004, 91005])
     const first = cardOf(wrapper, 91001)
     expect(first.text()).toContain('林小姐')
     expect(first.text()).toContain('3月8日 14:00-17:00')
