@@ -369,7 +369,7 @@ describe('information-matching fee', () => {
     ['fail', '余额不足', 0],
   ] as const)('hands the app payment to the kit: %s', async (status, text, loads) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vi.spyOn(payKit, 'requestAppPayment').mockResolvedValue({ status, errCode: '', message: text })
+    vi.spyOn(payKit, 'requestAppPayment').mockResolvedValue({ status, errCode: 0, message: text })
     const { wrapper } = await openFee()
     const sheet = wrapper.getComponent(PayMethodSheet)
     expect(sheet.props('modelValue')).toBe('alipay')
