@@ -63,5 +63,6 @@ export interface SovaNativeBridge {
 }
 
 export interface SovaNativeBridge {
+  /** the system's map view of one point */
   openLocation?(options: { latitude: number; longitude: number; name: string; address: string; scale: number }): Promise<void>
 }

@@ -32,6 +32,7 @@ import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
 import { guildSettlementHandlers } from './guild-settlement'
+import { guideOrderDetailHandlers } from './guide-order-detail'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -67,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...withdrawalHandlers,
   ...guildSettlementHandlers,
+  ...guideOrderDetailHandlers,
 ]
