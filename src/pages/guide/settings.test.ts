@@ -188,6 +188,21 @@ describe('accepting settings: the form', () => {
     expect(await posts(seen)).toMatchObject([{ province_id: 460000, city_id: 460000, district_id: 469002 }])
   })
 
+  it('without the area tree the columns stay empty and the pick is refused; the next opening asks again', async () => {
+    server.use(http.get('*/api/areas/tree', () => HttpResponse.json({ code: 50000, msg: '网络繁忙', data: null }), { once: true }))
+    const seen = watchRequests()
+    const w = await openPage()
+    await tap(w.find('[data-role="region"]'))
+    expect(body().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+    await tap(body().querySelector('.van-picker__confirm')!)
+    expect(lastToast()).toBe('请选择完整的省市区')
+    expect(w.find('[data-role="region"]').text()).toContain('广东省 深圳市 福田区')
+    await tap(body().querySelector('.van-picker__cancel')!)
+    await tap(w.find('[data-role="region"]'))
+    expect(body().querySelectorAll('.van-picker-column__item--selected').length).toBe(3)
+    expect((await seen()).filter((r) => r.path === '/areas/tree')).toHaveLength(2)
+  })
+
   it('switches tabs and presets per service, refuses a stopped one, and removes one by its chip', async () => {
     const w = await openPage()
     await tap(w.find('[data-role="services"]'))
