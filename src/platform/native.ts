@@ -61,3 +61,7 @@ export interface NativeSidePanel {
 export interface SovaNativeBridge {
   sidePanel?: NativeSidePanel
 }
+
+export interface SovaNativeBridge {
+  openLocation?(options: { latitude: number; longitude: number; name: string; address: string; scale: number }): Promise<void>
+}

@@ -31,6 +31,7 @@ import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
+import { guildSettlementHandlers } from './guild-settlement'
 import { acceptingSettingsHandlers } from './accepting-settings'
 
 export const handlers: RequestHandler[] = [
@@ -66,5 +67,6 @@ export const handlers: RequestHandler[] = [
   ...merchantStoreHandlers,
   ...accountHandlers,
   ...withdrawalHandlers,
+  ...guildSettlementHandlers,
   ...acceptingSettingsHandlers,
 ]
