@@ -33,6 +33,7 @@ import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
 import { guildSettlementHandlers } from './guild-settlement'
 import { guideOrderDetailHandlers } from './guide-order-detail'
+import { acceptingSettingsHandlers } from './accepting-settings'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -69,4 +70,5 @@ export const handlers: RequestHandler[] = [
   ...withdrawalHandlers,
   ...guildSettlementHandlers,
   ...guideOrderDetailHandlers,
+  ...acceptingSettingsHandlers,
 ]
