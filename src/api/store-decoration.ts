@@ -50,3 +50,47 @@ export function submitStoreDecoration(
     toast: false,
   })
 }
+
+// The decoration record section by section, as the decoration pages read it. Any member may be
+// missing; each reader names its own fall-back.
+
+/** 2 approved, 3 rejected, 4 withdrawn, anything else pending. */
+export interface DecorationApplication {
+  status?: number
+  status_label?: string
+  submitted_at?: string
+  published_at?: string
+  review_remark?: string
+  payload?: Record<string, unknown> | null
+}
+
+export interface DecorationSection {
+  payload?: Record<string, unknown> | null
+  latest_application?: DecorationApplication | null
+  configured?: boolean
+  published_at?: string
+}
+
+export type DecorationSectionKey = 'logo' | 'header_album' | 'announcement' | 'business_hours' | 'facilities'
+
+export interface DecorationOption {
+  value: number
+  label: string
+}
+
+export interface StoreDecoration {
+  sections?: Partial<Record<DecorationSectionKey, DecorationSection | null>> | null
+  options?: {
+    upload_modes?: DecorationOption[]
+    notice_types?: DecorationOption[]
+    week_days?: DecorationOption[]
+    parking_options?: DecorationOption[]
+    charging_options?: DecorationOption[]
+    venue_options?: DecorationOption[]
+    limits?: { album_max?: number | string | null } | null
+  } | null
+  rules?: { album?: { max_count?: number | string | null } | null } | null
+  store?: { id?: number | string | null; store_name?: string; logo?: string } | null
+  partner?: { name?: string } | null
+  decoration?: { logo?: string } | null
+}
