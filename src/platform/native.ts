@@ -61,3 +61,8 @@ export interface NativeSidePanel {
 export interface SovaNativeBridge {
   sidePanel?: NativeSidePanel
 }
+
+export interface SovaNativeBridge {
+  /** Android runtime permissions by their system names; gives the ones granted */
+  requestAndroidPermissions?(names: string[]): Promise<{ granted: string[]; grantedAlways?: string[] }>
+}

@@ -31,6 +31,7 @@ import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
+import { guildInviteHandlers } from './guild-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...merchantStoreHandlers,
   ...accountHandlers,
   ...withdrawalHandlers,
+  ...guildInviteHandlers,
 ]
