@@ -26,10 +26,15 @@ test('the guild manager sees the invite code, its QR code and the records, and o
   const sheet = page.getByTestId('gi-share-sheet')
   await expect(sheet).toBeVisible()
   await expect(sheet).toContainText('邀请伙伴加入')
+  // let the sheet finish sliding in before the picture is taken
+  await expect.poll(() => page.locator('.van-popup--bottom').evaluate((el) => el.getAnimations().length)).toBe(0)
+  await expect(sheet.getByTestId('gi-share-save')).toBeInViewport()
   await shot(page, 'guild-invite-share')
   const download = page.waitForEvent('download')
   await sheet.getByTestId('gi-share-save').click()
-  expect((await download).suggestedFilename()).toMatch(/\.png$/)
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/\.png$/)
+  if (SHOTS) await file.saveAs(`${SHOTS}/guild-invite-poster.png`)
   await expect(page.getByText('已保存到相册')).toBeVisible()
 })
 

@@ -12,7 +12,8 @@ export interface ImageInfo {
 
 export type CanvasStep =
   | { kind: 'rect'; color: string; x: number; y: number; width: number; height: number }
-  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+  /** `contain`: keep the picture's proportions inside the box, from its left edge, centred upright */
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number; fit?: 'fill' | 'contain' }
   | { kind: 'text'; text: string; color: string; size: number; x: number; y: number; align?: 'left' | 'center' | 'right' }
 
 export interface CanvasExport {
@@ -48,7 +49,14 @@ function paint(ctx: CanvasRenderingContext2D, step: CanvasStep, images: Map<stri
     ctx.fillRect(step.x, step.y, step.width, step.height)
   } else if (step.kind === 'image') {
     const img = images.get(step.src)
-    if (img) ctx.drawImage(img, step.x, step.y, step.width, step.height)
+    if (!img) return
+    if (step.fit !== 'contain' || !img.naturalWidth || !img.naturalHeight) {
+      ctx.drawImage(img, step.x, step.y, step.width, step.height)
+      return
+    }
+    const k = Math.min(step.width / img.naturalWidth, step.height / img.naturalHeight)
+    const h = img.naturalHeight * k
+    ctx.drawImage(img, step.x, step.y + (step.height - h) / 2, img.naturalWidth * k, h)
   } else {
     ctx.fillStyle = step.color
     ctx.font = `${step.size}px sans-serif`

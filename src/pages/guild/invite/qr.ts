@@ -116,7 +116,8 @@ export function posterSteps(layout: PosterLayout, pictures: PosterPictures, code
   const { width: W, height: H } = layout
   return [
     { kind: 'image', src: pictures.background, x: 0, y: 0, width: W, height: H },
-    ...image(pictures.logo, layout.logo),
+    // the logo keeps its proportions, whatever picture the deployment ships
+    ...(pictures.logo ? [{ kind: 'image', src: pictures.logo, ...layout.logo, fit: 'contain' } as CanvasStep] : []),
     ...image(pictures.mascot, layout.mascot),
     { kind: 'text', text: POSTER_SLOGAN, color: INK, size: layout.slogan.size, x: layout.slogan.x, y: layout.slogan.y, align: 'center' },
     ...(pictures.qr ? [{ kind: 'rect', color: WHITE, ...layout.qrPad } as CanvasStep, ...image(pictures.qr, layout.qr)] : []),
