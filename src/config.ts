@@ -67,3 +67,6 @@ export const WEB_ORDER_URL = setting(env.VITE_WEB_ORDER_URL, 'https://h5.sova.ex
 
 // The map vendor's web marker page, opened when the map app cannot show the route to a store.
 export const MAP_MARKER_ORIGIN = setting(env.VITE_MAP_MARKER_ORIGIN, 'https://uri.amap.com').replace(/\/+$/, '')
+
+// Web origin of the guild invite links in QR codes and posters: the service's own address.
+export const GUILD_INVITE_WEB_ORIGIN = setting(env.VITE_GUILD_INVITE_WEB_ORIGIN, AppConfig.baseUrl).replace(/\/+$/, '')

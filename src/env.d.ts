@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_INVITE_CODE?: string
   readonly VITE_DEFAULT_GUILD_INVITE_CODE?: string
   readonly VITE_MAP_MARKER_ORIGIN?: string
+  readonly VITE_GUILD_INVITE_WEB_ORIGIN?: string
 }
 
 interface ImportMeta {

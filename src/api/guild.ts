@@ -328,4 +328,47 @@ export interface GuildSettlementForm {
 /** Sends the form and its images in one multipart body; empty fields are left out of it. */
 export function submitGuildSettlement(form: GuildSettlementForm, files: MultipartFile[]) {
   return postMultipart<GuildSettlementRecord | null>({ url: '/guild-settlements', formData: { ...form }, files })
+// ---- the guild's invitations: invite code, QR content, poster and invite records ----
+
+/** the `tab` of the invite records, in display order */
+export type GuildInviteTab = 'all' | 'pending_submit' | 'auditing' | 'joined' | 'expired'
+
+export interface GuildInviteRecord {
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  status_key?: string
+  status?: number
+  status_label?: string
+  mobile?: string
+  invited_at?: string
+  action?: { code?: string; text?: string }
+  application_id?: number | string
+  application?: { id?: number | string }
+}
+
+/** The invite page's record; every field may be missing. */
+export interface GuildInviteInfo {
+  code?: string
+  invite_link?: string
+  qr_content?: string
+  tips?: string
+  poster?: { enabled?: boolean; image_url?: string; default_image_url?: string }
+  overview?: {
+    cards?: Partial<Record<'invited' | 'pending_submit' | 'auditing' | 'joined', number | string>>
+    tabs?: Partial<Record<GuildInviteTab, number | string | null>>
+  }
+  search?: { placeholder?: string }
+  records?: { list?: GuildInviteRecord[]; page?: number; has_more?: boolean }
+}
+
+export interface GuildInviteQuery {
+  tab: GuildInviteTab
+  page: number
+  page_size: number
+  keyword?: string
+}
+
+export function getGuildInviteCode(guildId: Id, query: GuildInviteQuery) {
+  return apiGet<GuildInviteInfo | null>(`/guilds/${pathId(guildId)}/invite-code`, query, modalOff)
 }

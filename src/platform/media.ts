@@ -1,6 +1,8 @@
 // Picking and previewing images. In a browser the picker is a hidden file input and every picked
 // file becomes a blob: address, which the request client reads when the file is sent.
 import { showImagePreview } from 'vant'
+import { blobToDataUrl, resolveLocalFile } from './fs'
+import { getNative } from './native'
 
 export interface ChooseImageOptions {
   /** how many images at most (1 or more) */
@@ -133,4 +135,29 @@ export async function chooseVideo(options: ChooseVideoOptions = {}): Promise<Cho
     throw { errMsg: 'chooseVideo:fail duration too long', cancelled: false, tooLong: true } satisfies VideoPickFailure
   }
   return { tempFilePath, size: file.size, ...meta }
+}
+
+/**
+ * Saves a picture to the photo album: the shell's album, or in a browser a download of the file.
+ * Rejects when the shell refuses (no album permission, for one).
+ */
+export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  const blob = await resolveLocalFile(filePath)
+  const native = getNative()
+  if (native?.saveImageToAlbum) {
+    if (!blob) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found', cancelled: false } satisfies MediaFailure
+    await native.saveImageToAlbum(await blobToDataUrl(blob))
+    return
+  }
+  if (typeof document === 'undefined') throw { errMsg: 'saveImageToPhotosAlbum:fail not supported', cancelled: false } satisfies MediaFailure
+  const a = document.createElement('a')
+  a.href = blob ? URL.createObjectURL(blob) : filePath
+  a.download = `sova-${Date.now()}.png`
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  try {
+    a.click()
+  } finally {
+    a.remove()
+  }
 }

@@ -65,4 +65,6 @@ export interface SovaNativeBridge {
 export interface SovaNativeBridge {
   /** the system's map view of one point */
   openLocation?(options: { latitude: number; longitude: number; name: string; address: string; scale: number }): Promise<void>
+  /** Android runtime permissions by their system names; gives the ones granted */
+  requestAndroidPermissions?(names: string[]): Promise<{ granted: string[]; grantedAlways?: string[] }>
 }

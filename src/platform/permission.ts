@@ -46,3 +46,11 @@ export async function openAppSettings(): Promise<void> {
   if (!native?.openAppSettings) throw new PermissionError('无法打开系统设置')
   await native.openAppSettings()
 }
+
+/** Asks Android for system permissions by name; the names granted (now or always). Rejects when the request cannot be made. */
+export async function requestAndroidPermissions(names: string[]): Promise<string[]> {
+  const native = getNative()
+  if (!native?.requestAndroidPermissions) throw new PermissionError('无法请求系统权限')
+  const answer = await native.requestAndroidPermissions(names)
+  return [...new Set([...(answer?.granted ?? []), ...(answer?.grantedAlways ?? [])])]
+}

@@ -34,6 +34,7 @@ import { withdrawalHandlers } from './withdrawals'
 import { guildSettlementHandlers } from './guild-settlement'
 import { guideOrderDetailHandlers } from './guide-order-detail'
 import { acceptingSettingsHandlers } from './accepting-settings'
+import { guildInviteHandlers } from './guild-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -71,4 +72,5 @@ export const handlers: RequestHandler[] = [
   ...guildSettlementHandlers,
   ...guideOrderDetailHandlers,
   ...acceptingSettingsHandlers,
+  ...guildInviteHandlers,
 ]
