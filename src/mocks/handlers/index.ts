@@ -31,6 +31,8 @@ import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
+import { couponHandlers } from './coupons'
+import { helpHandlers } from './help'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -65,4 +67,6 @@ export const handlers: RequestHandler[] = [
   ...merchantStoreHandlers,
   ...accountHandlers,
   ...withdrawalHandlers,
+  ...couponHandlers,
+  ...helpHandlers,
 ]
