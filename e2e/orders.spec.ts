@@ -43,7 +43,7 @@ test('the customer pays a due order by balance and follows it into its detail', 
   await detail.locator('[data-key="cancel"]').click()
   await expect(page.getByText('确定取消该订单吗？')).toBeVisible()
   await page.getByRole('button', { name: '确认取消' }).click()
-  await expect(page.getByText('订单已取消')).toBeVisible()
+  await expect(page.locator('.van-toast__text', { hasText: '订单已取消' })).toBeVisible()
   // back on the list, which reloads on show
   await expect(card(page, 90001)).toContainText('已取消')
 })

@@ -59,3 +59,73 @@ describe("talent's order action wrappers", () => {
     await expect(acceptOrder(7101)).rejects.toMatchObject({ code: 40400, message: '订单不存在' })
   })
 })
+
+// ---- the talent's live order screen ----
+
+import { http } from 'msw'
+import { server } from '@/mocks/node'
+import { api, ok } from '@/mocks/http'
+import { watchRequests } from '@/test/api-table'
+import { DEMO_GUIDE_ORDER_IDS, ensureGuideOrders } from '@/mocks/handlers/guide-order-detail'
+import { completeOrder, getGuideAcceptOrder, runActionApi, startOrder } from './guide-orders'
+
+describe("the live order screen's calls", () => {
+  const arrange = () => {
+    ensureGuideOrders()
+    const o = db.orders.find((x) => x.order_id === DEMO_GUIDE_ORDER_IDS.serving)!
+    o.end_at_ms = Date.now() - 1000
+  }
+  wrapperTable([
+    {
+      name: 'getGuideAcceptOrder',
+      call: () => getGuideAcceptOrder(DEMO_GUIDE_ORDER_IDS.pending),
+      arrange,
+      method: 'GET',
+      path: `/orders/${DEMO_GUIDE_ORDER_IDS.pending}/guide-accept`,
+      modal: false,
+      resolves: { order_id: DEMO_GUIDE_ORDER_IDS.pending, order_status: 1 },
+    },
+    {
+      name: 'startOrder',
+      call: () => startOrder(DEMO_GUIDE_ORDER_IDS.serving),
+      arrange,
+      method: 'POST',
+      path: `/orders/${DEMO_GUIDE_ORDER_IDS.serving}/start`,
+      modal: false,
+      resolves: { order_status: 3, duplicated: true },
+    },
+    {
+      name: 'completeOrder',
+      call: () => completeOrder(DEMO_GUIDE_ORDER_IDS.serving),
+      arrange,
+      method: 'POST',
+      path: `/orders/${DEMO_GUIDE_ORDER_IDS.serving}/complete`,
+      modal: false,
+      resolves: { order_status: 4, duplicated: false },
+    },
+  ])
+
+  it.each([
+    ['POST /api/orders/5/arrive', 'POST', '/orders/5/arrive'],
+    ['  get   /api/orders/5/x?a=1 trailing', 'GET', '/orders/5/x'],
+    ['put /orders/5/y', 'PUT', '/orders/5/y'],
+    ['Delete /apiary/5', 'DELETE', '/apiary/5'],
+  ])('sends %j as %s %s with an empty body, without the error modal', async (text, method, path) => {
+    const spies = spyUi()
+    signIn()
+    server.use(http.all(api('/*'), () => ok({ done: true })))
+    const seen = watchRequests()
+    await expect(runActionApi(text)).resolves.toEqual({ done: true })
+    const [req] = await seen()
+    expect(req).toMatchObject({ method, path })
+    if (method !== 'GET') expect(req.body).toEqual({})
+    expect(spies.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([undefined, 42, '', 'PATCH /orders/5', 'POST', 'POSThttps://x', 'POST https://evil.example/x', 'POST //evil.example/x', 'GET /api/../../x'])(
+    'sends nothing for %j',
+    (text) => {
+      expect(runActionApi(text)).toBeNull()
+    },
+  )
+})

@@ -1,5 +1,5 @@
 // Guild settlement, the guild console reads and the guild application (talent side) endpoints.
-import { apiGet } from './request'
+import { apiGet, postMultipart, type MultipartFile } from './request'
 import { pathId } from './path'
 import { uploadWithCover } from './media-upload'
 
@@ -304,4 +304,28 @@ export interface GuildNewMember {
 export interface GuildMetricsLegendItem {
   key: string
   label: string
+}
+
+// ---- guild settlement: the submission ----
+
+/** The text fields of a settlement submission, in the order they are sent. */
+export interface GuildSettlementForm {
+  guild_name: string
+  guild_intro: string
+  province_id: number | string | null
+  city_id: number | string | null
+  district_id: number | string | null
+  detail_address: string
+  contact_name: string
+  contact_mobile: string
+  contact_wechat: string
+  contact_email: string
+  douyin_account: string
+  xiaohongshu_account: string
+  kuaishou_account: string
+}
+
+/** Sends the form and its images in one multipart body; empty fields are left out of it. */
+export function submitGuildSettlement(form: GuildSettlementForm, files: MultipartFile[]) {
+  return postMultipart<GuildSettlementRecord | null>({ url: '/guild-settlements', formData: { ...form }, files })
 }

@@ -27,10 +27,27 @@ export interface MarketLead {
   channel_name?: string
   contact_type?: number | string
   contact_type_label?: string
-  price?: string
+  price?: string | number | null
   city_name?: string
   created_at?: string
   unlocked?: boolean
+  /** the lead as the market's cards read it */
+  id?: number
+  lead_no?: string
+  contact_icon?: string
+  lead_time?: string
+  input_time?: string
+  status_text?: string
+  is_full?: boolean
+  can_unlock?: boolean
+  buyer_unlocked?: boolean
+  record_sequence?: number
+  unlock_limit?: number
+  unlock_count?: number
+  progress?: { used?: boolean }[]
+  remaining_unlock_slots?: number | null
+  price_text?: string
+  price_tier?: number
   [key: string]: unknown
 }
 

@@ -17,3 +17,8 @@ export const GUILD_INVITE_SHARE_TITLE = '一起发现更多有趣的人'
 export const IMAGE_SELECT_SERVICE = '/static/guide/select-service.png'
 export const IMAGE_TITLE_RULE = '/static/guide/title-rule.png'
 export const ICON_DATE = '/static/guide/date-icon.png'
+
+export const ICON_GENDER_MALE_BLUE = '/static/icons/icon-gender-male-blue.png'
+export const ICON_GENDER_FEMALE = '/static/icons/icon-gender-female.png'
+/** header of the proxy talent application */
+export const GUILD_TALENT_APPLY_HEADER = `${IMAGE_HOST}/wxcode/rzsh.png`

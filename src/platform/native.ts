@@ -61,3 +61,8 @@ export interface NativeSidePanel {
 export interface SovaNativeBridge {
   sidePanel?: NativeSidePanel
 }
+
+export interface SovaNativeBridge {
+  /** the system's map view of one point */
+  openLocation?(options: { latitude: number; longitude: number; name: string; address: string; scale: number }): Promise<void>
+}

@@ -23,6 +23,8 @@ export interface ModalOptions {
   confirmText?: string
   editable?: boolean
   placeholderText?: string
+  /** colour of the confirm button's text */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -40,6 +42,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText || '取消',
     showCancelButton: showCancel,
     className: 'sova-modal',
+    ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
   }
   const message = options.editable
     ? () =>

@@ -121,3 +121,73 @@ describe('guild store', () => {
     expect(console.data.guild_name).toBe('')
   })
 })
+
+describe('guild store: checks and the submission body', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  const filled = () => {
+    const guild = useGuildStore()
+    Object.assign(guild.form, { guild_name: ' 星河 ', city_id: 440300, contact_name: '周舟', contact_mobile: '13900139000' })
+    return guild
+  }
+
+  it.each([
+    ['a name of blanks', { guild_name: '   ' }, '请输入公会名称'],
+    ['no region', { city_id: null }, '请选择所在地区'],
+    ['no contact', { contact_name: ' ' }, '请输入联系人姓名'],
+    ['no mobile', { contact_mobile: '' }, '请输入手机号码'],
+    ['name and mobile both missing: the first check wins', { guild_name: '', contact_mobile: '' }, '请输入公会名称'],
+    ['everything required given (formats are not checked)', { contact_mobile: 'abc', contact_email: 'x' }, ''],
+  ])('step 1 with %s answers %j', (_case, change, text) => {
+    const guild = filled()
+    Object.assign(guild.form, change)
+    expect(guild.validateApply()).toBe(text)
+  })
+
+  it('asks for the licence, then each side of the ID card, unless the guild applied before', () => {
+    const guild = useGuildStore()
+    const asked: string[] = []
+    for (const key of ['license_image', 'id_card_front', 'id_card_back'] as const) {
+      asked.push(guild.validateMaterials())
+      guild.materials[key] = `blob:${key}`
+    }
+    asked.push(guild.validateMaterials())
+    expect(asked).toEqual(['请上传营业执照', '请上传法人身份证人像面', '请上传法人身份证国徽面', ''])
+    guild.reset()
+    guild.setApplicationData({ application: { id: 801, status: 4 } })
+    expect(guild.validateMaterials()).toBe('')
+  })
+
+  it('sends texts trimmed in form order and only the images picked on the device', () => {
+    const guild = filled()
+    guild.accounts.douyin_account = ' dy '
+    guild.form.guild_logo = 'HTTPS://img.sova.example.com/logo.png'
+    guild.form.guild_cover = 'blob:cover'
+    Object.assign(guild.materials, { license_image: 'blob:l', id_card_front: 'blob:f', id_card_back: 'blob:b', other_supplement: 'blob:o' })
+    const payload = guild.buildPayload()
+    expect(Object.keys(payload)).toEqual([
+      'guild_name', 'guild_intro', 'province_id', 'city_id', 'district_id', 'detail_address', 'contact_name',
+      'contact_mobile', 'contact_wechat', 'contact_email', 'douyin_account', 'xiaohongshu_account', 'kuaishou_account',
+    ])
+    expect(payload).toMatchObject({ guild_name: '星河', city_id: 440300, province_id: null, douyin_account: 'dy', guild_intro: '' })
+    expect(guild.buildFiles()).toEqual([
+      { name: 'guild_cover', path: 'blob:cover' },
+      { name: 'license_image', path: 'blob:l' },
+      { name: 'id_card_front', path: 'blob:f' },
+      { name: 'id_card_back', path: 'blob:b' },
+      { name: 'other_supplement', path: 'blob:o' },
+    ])
+  })
+
+  it('after a rejection refills the form, needs no new materials and sends no stored picture', () => {
+    const guild = useGuildStore()
+    guild.form.contact_mobile = ''
+    guild.setApplicationData({ application: { ...application, contact_mobile: '138****8000', guild_cover: 'http://img.sova.example.com/c.png' } })
+    guild.fillFromApplication(guild.applicationData?.application)
+    expect(guild.validateApply()).toBe('请输入手机号码')
+    guild.form.contact_mobile = '13800138000'
+    expect(guild.validateApply()).toBe('')
+    expect(guild.validateMaterials()).toBe('')
+    expect(guild.buildFiles()).toEqual([])
+  })
+})

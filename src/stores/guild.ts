@@ -1,7 +1,8 @@
 // The guild settlement being filled in, and the last settlement record read from the service.
 import { computed, onScopeDispose, ref } from 'vue'
 import { defineStore } from 'pinia'
-import type { GuildSettlementApplication, GuildSettlementRecord } from '@/api/guild'
+import type { GuildSettlementApplication, GuildSettlementForm, GuildSettlementRecord } from '@/api/guild'
+import type { MultipartFile } from '@/api/request'
 import { getRegionName, loadAreaTree, type AreaId } from '@/utils/area'
 import { registerUserReset } from '@/utils/session'
 
@@ -73,6 +74,12 @@ function defaultAccounts(): GuildAccounts {
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const areaId = (v: unknown): AreaId | null => (typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) !== 0 ? v : null
 
+/** The images of a submission, in the order they are sent. */
+const FILE_FIELDS = ['guild_logo', 'guild_cover', 'license_image', 'id_card_front', 'id_card_back', 'performance_license', 'industry_qualification', 'other_supplement'] as const
+
+/** An image kept from an earlier application is already on the service: it is not sent again. */
+const isStoredImage = (path: string) => /^https?:\/\//i.test(path)
+
 /** Names joined by " / ", a name equal to the one before it left out (a province that is its own city). */
 export function joinRegion(names: string[]): string {
   return names.filter((n, i) => n && n !== names[i - 1]).join(' / ')
@@ -131,6 +138,52 @@ export const useGuildStore = defineStore('guild', () => {
     void fillRegionNames()
   }
 
+  /** The first failed check of the basic information, or an empty text. */
+  function validateApply(): string {
+    const f = form.value
+    if (!f.guild_name.trim()) return '请输入公会名称'
+    if (f.city_id === null || f.city_id === '') return '请选择所在地区'
+    if (!f.contact_name.trim()) return '请输入联系人姓名'
+    if (!f.contact_mobile.trim()) return '请输入手机号码'
+    return ''
+  }
+
+  /** The first missing required image; a guild that applied before may send none. */
+  function validateMaterials(): string {
+    if (hasApplication.value) return ''
+    const m = materials.value
+    if (!m.license_image) return '请上传营业执照'
+    if (!m.id_card_front) return '请上传法人身份证人像面'
+    if (!m.id_card_back) return '请上传法人身份证国徽面'
+    return ''
+  }
+
+  function buildPayload(): GuildSettlementForm {
+    const f = form.value
+    const a = accounts.value
+    const t = (v: unknown) => text(v).trim()
+    return {
+      guild_name: t(f.guild_name),
+      guild_intro: t(f.guild_intro),
+      province_id: f.province_id,
+      city_id: f.city_id,
+      district_id: f.district_id,
+      detail_address: t(f.detail_address),
+      contact_name: t(f.contact_name),
+      contact_mobile: t(f.contact_mobile),
+      contact_wechat: t(f.contact_wechat),
+      contact_email: t(f.contact_email),
+      douyin_account: t(a.douyin_account),
+      xiaohongshu_account: t(a.xiaohongshu_account),
+      kuaishou_account: t(a.kuaishou_account),
+    }
+  }
+
+  function buildFiles(): MultipartFile[] {
+    const paths: Record<(typeof FILE_FIELDS)[number], string> = { guild_logo: form.value.guild_logo, guild_cover: form.value.guild_cover, ...materials.value }
+    return FILE_FIELDS.filter((name) => paths[name] && !isStoredImage(paths[name])).map((name) => ({ name, path: paths[name] }))
+  }
+
   function reset(): void {
     form.value = defaultForm()
     materials.value = defaultMaterials()
@@ -141,5 +194,19 @@ export const useGuildStore = defineStore('guild', () => {
   // A settlement in progress is one user's: another user signing in must not see it.
   onScopeDispose(registerUserReset(reset))
 
-  return { form, materials, accounts, applicationData, hasApplication, setApplicationData, fillFromApplication, fillRegionNames, reset }
+  return {
+    form,
+    materials,
+    accounts,
+    applicationData,
+    hasApplication,
+    setApplicationData,
+    fillFromApplication,
+    fillRegionNames,
+    validateApply,
+    validateMaterials,
+    buildPayload,
+    buildFiles,
+    reset,
+  }
 })

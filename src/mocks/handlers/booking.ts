@@ -254,8 +254,9 @@ export const bookingHandlers = [
     if (body.quote_token !== undefined && body.quote_token !== quote.quote_token) return fail(409, '报价已更新，请重新提交')
     const address = String(body.address ?? '').trim()
     if (!address && body.address_id === undefined) return fail(400, '请选择约见地点')
-    const seq = table('booking.orderSeq', () => ({ last: 91000 }))
-    seq.last += 1
+    // new order ids follow every order the fake service holds (seeded ones included)
+    const seq = table('booking.orderSeq', () => ({ last: 92000 }))
+    seq.last = Math.max(seq.last, ...db.orders.map((o) => Number(o.order_id) || 0)) + 1
     const infoFeeMode = quote.revenue_mode === 2
     const order: MockOrder = {
       order_id: seq.last,

@@ -34,9 +34,105 @@ const handler = (action: Action) =>
   http.post(
     api(`/orders/:orderId/${action}`),
     authed<Routed>(({ params }, userId) => {
+      ensureTalentOrders()
       const order = db.orders.find((o) => String(o.order_id) === String(params.orderId) && o.guide_user_id === userId)
       return order ? act(order, action) : fail(40400, '订单不存在')
     }),
   )
 
 export const guideOrderHandlers = [handler('accept'), handler('reject'), handler('depart')]
+
+// ---- The talent's order list: the demo user 1001 is also a talent and has bookings of their own. ----
+import { table } from '../db'
+import { queryOf } from '../http'
+
+const DEMO_TALENT_USER_ID = 1001
+
+type Seed = Partial<MockOrder> & { order_id: number; order_status: number; order_status_label: string }
+
+function talentOrder(seed: Seed, customer: { name: string; gender: number }, place: Record<string, unknown>, day: string, start: string, end: string): MockOrder {
+  return {
+    user_id: 1801,
+    guide_user_id: DEMO_TALENT_USER_ID,
+    revenue_mode: 1,
+    created_at: `${day} 09:12:30`,
+    customer: { gender: customer.gender, avatar: '/static/icons/avatar-default.png' },
+    location_snapshot: { contact_name: customer.name, ...place },
+    service_category: { name: '城市漫步' },
+    service_date: day,
+    start_time: `${start}:00`,
+    end_time: `${end}:00`,
+    pay_amount: '680.00',
+    deposit_amount: '200.00',
+    balance_amount: '480.00',
+    deposit_paid: true,
+    balance_paid: false,
+    ...seed,
+  }
+}
+
+const XUHUI = { address: '上海市 徐汇区 衡山路10号', latitude: 31.2058, longitude: 121.4452 }
+const JINGAN = { address: '上海市静安区南京西路1266号恒隆广场', latitude: 31.2272, longitude: 121.4518 }
+
+/** The talent's demo bookings: two to confirm, one of them with the information fee, and the later states. */
+export function ensureTalentOrders(): void {
+  table('guide-orders-seeded', () => {
+    db.orders.push(
+      talentOrder({ order_id: 91001, order_status: 1, order_status_label: '待确认' }, { name: '林小姐', gender: 2 }, JINGAN, '2025-03-08', '14:00', '17:00'),
+      talentOrder(
+        {
+          order_id: 91002,
+          order_status: 1,
+          order_status_label: '待确认',
+          revenue_mode: 2,
+          pay_amount: '1280.00',
+          deposit_amount: '0',
+          balance_amount: '1250.00',
+          guide_info_fee: { required: true, paid: false, amount: '30.00', amount_text: '¥30.00', status_label: '待支付' },
+          service_category: { name: '商务陪同' },
+        },
+        { name: '周先生', gender: 1 },
+        { meeting_point: '广东省 深圳市 南山区 科技园路1号' },
+        '2025-03-09',
+        '10:00',
+        '12:00',
+      ),
+      talentOrder({ order_id: 91003, order_status: 2, order_status_label: '待出发' }, { name: '陈女士', gender: 2 }, XUHUI, '2025-03-07', '19:00', '21:00'),
+      talentOrder(
+        { order_id: 91004, order_status: 4, order_status_label: '已完成', balance_paid: true, service_category: { name: '美食探店' } },
+        { name: '王先生', gender: 1 },
+        { store_name: '悦途陪玩·静安店' },
+        '2025-03-01',
+        '15:00',
+        '18:00',
+      ),
+      talentOrder({ order_id: 91005, order_status: 7, order_status_label: '已取消', deposit_paid: false }, { name: '赵小姐', gender: 2 }, XUHUI, '2025-02-26', '13:00', '16:00'),
+    )
+    return true
+  })
+}
+
+/** The talent's view of one order: `id` in place of `order_id`, no customer account fields. */
+function talentView(o: MockOrder): Record<string, unknown> {
+  const { order_id, user_id: _customer, guide_user_id: _talent, ...rest } = o
+  return { id: order_id, ...rest }
+}
+
+guideOrderHandlers.push(
+  http.get(
+    api('/guides/me/orders'),
+    authed(({ request }, userId) => {
+      ensureTalentOrders()
+      const q = queryOf(request)
+      const page = Math.max(1, Number(q.get('page')) || 1)
+      const size = Math.min(50, Math.max(1, Number(q.get('page_size')) || 20))
+      const status = q.get('order_status')
+      const mine = db.orders
+        .filter((o) => o.guide_user_id === userId)
+        .filter((o) => status === null || status === '' || String(o.order_status) === status)
+        // newest booking first; one without a creation time is a fresh one
+        .sort((a, b) => String(b.created_at ?? '9999').localeCompare(String(a.created_at ?? '9999')) || b.order_id - a.order_id)
+      return ok({ list: mine.slice((page - 1) * size, page * size).map(talentView), total: mine.length, page, page_size: size })
+    }),
+  ),
+)

@@ -287,3 +287,6 @@ export const guildHandlers = [
     }),
   ),
 ]
+
+/** The settlement records by user, for the settlement submission's handler. */
+export const guildSettlementsByUser = () => data().settlements

@@ -31,6 +31,9 @@ import { walletLedgerHandlers } from './wallet-ledgers'
 import { merchantStoreHandlers } from './merchant-store'
 import { accountHandlers } from './account'
 import { withdrawalHandlers } from './withdrawals'
+import { guildSettlementHandlers } from './guild-settlement'
+import { guideOrderDetailHandlers } from './guide-order-detail'
+import { acceptingSettingsHandlers } from './accepting-settings'
 import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
 
@@ -67,6 +70,9 @@ export const handlers: RequestHandler[] = [
   ...merchantStoreHandlers,
   ...accountHandlers,
   ...withdrawalHandlers,
+  ...guildSettlementHandlers,
+  ...guideOrderDetailHandlers,
+  ...acceptingSettingsHandlers,
   ...couponHandlers,
   ...helpHandlers,
 ]

@@ -6,7 +6,7 @@ import { isRequestError } from '@/api/request'
 import { showToast } from '@/utils/feedback'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { usePager, type PageOf } from '@/pages/order/use-pager'
-import { ensureSignedIn } from './signed-in'
+import { requireLogin } from '@/utils/require-login'
 
 export type LedgerFoot = 'loading' | 'more' | 'all' | 'empty' | 'error'
 
@@ -60,7 +60,7 @@ export function useLedger<R, T>({ fetchPage, read, failText, onFresh, tab }: Led
   }
 
   onLoad(() => {
-    if (ensureSignedIn()) void fresh()
+    if (requireLogin()) void fresh()
   })
 
   onReachBottom(() => void more())

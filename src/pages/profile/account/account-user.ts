@@ -1,8 +1,5 @@
 // What the account pages read of the signed-in user, and the rules they share.
-import { reLaunch } from '@/platform/navigation'
-import { isLoggedIn } from '@/utils/storage'
 import { maskPhone } from '@/utils/mask'
-import { PAGE_LOGIN_AUTH } from '@/constants/routes'
 
 export const NO_MOBILE_TEXT = '当前账号绑定手机号'
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -32,9 +29,3 @@ export function maskLongMobile(value: string): string {
   return `${value.slice(0, 3)}****${value.slice(-4)}`
 }
 
-/** The page needs a signed-in user; without one it sends the user to sign in. */
-export function requireLogin(): boolean {
-  if (isLoggedIn()) return true
-  void reLaunch({ url: PAGE_LOGIN_AUTH })
-  return false
-}

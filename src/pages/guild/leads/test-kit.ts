@@ -1,0 +1,36 @@
+// What the lead page tests share: a signed-in member, stub pages to open, the /leads queries
+// the fake service saw, and replies held back until a test lets them go.
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@/mocks/node'
+import { registerPages } from '@/platform/navigation'
+import { signIn, spyUi, type UiSpies } from '@/test/api-table'
+
+const Stub = defineComponent({ render: () => null })
+
+/** Signs 1001 in, stubs the UI and the routes, and records the query of every GET /leads. */
+export function setUpLeadPage(routes: string[]): { queries: Record<string, string>[]; spies: UiSpies } {
+  const queries: Record<string, string>[] = []
+  server.events.removeAllListeners()
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname === '/api/leads') queries.push(Object.fromEntries(url.searchParams))
+  })
+  signIn(1001)
+  const spies = spyUi()
+  registerPages(routes.map((route) => ({ route, title: '', navigationStyle: 'custom' as const, load: async () => ({ default: Stub }) })))
+  return { queries, spies }
+}
+
+export function deferred() {
+  let release!: () => void
+  const promise = new Promise<void>((r) => (release = r))
+  return { promise, release }
+}
+
+/** Lets the fake service answer and the page render what it got. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
