@@ -35,6 +35,8 @@ import { guildSettlementHandlers } from './guild-settlement'
 import { guideOrderDetailHandlers } from './guide-order-detail'
 import { acceptingSettingsHandlers } from './accepting-settings'
 import { guildInviteHandlers } from './guild-invite'
+import { couponHandlers } from './coupons'
+import { helpHandlers } from './help'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -73,4 +75,6 @@ export const handlers: RequestHandler[] = [
   ...guideOrderDetailHandlers,
   ...acceptingSettingsHandlers,
   ...guildInviteHandlers,
+  ...couponHandlers,
+  ...helpHandlers,
 ]
