@@ -328,6 +328,8 @@ export interface GuildSettlementForm {
 /** Sends the form and its images in one multipart body; empty fields are left out of it. */
 export function submitGuildSettlement(form: GuildSettlementForm, files: MultipartFile[]) {
   return postMultipart<GuildSettlementRecord | null>({ url: '/guild-settlements', formData: { ...form }, files })
+}
+
 // ---- the guild's invitations: invite code, QR content, poster and invite records ----
 
 /** the `tab` of the invite records, in display order */

@@ -37,6 +37,7 @@ import { acceptingSettingsHandlers } from './accepting-settings'
 import { guildInviteHandlers } from './guild-invite'
 import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
+import { imageHostHandlers } from './image-host'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -77,4 +78,5 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...imageHostHandlers,
 ]
