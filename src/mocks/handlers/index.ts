@@ -39,6 +39,7 @@ import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
 import { imageHostHandlers } from './image-host'
 import { guildOrderHandlers } from './guild-orders'
+import { revenueConfigHandlers } from './revenue-config'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -81,4 +82,5 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...imageHostHandlers,
   ...guildOrderHandlers,
+  ...revenueConfigHandlers,
 ]
