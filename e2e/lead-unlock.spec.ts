@@ -29,6 +29,9 @@ test('a member unlocks a lead through the payment app, copies the contact and fi
   await expect(result.locator('.unlocked__hero-amount')).toHaveText('¥19.90')
   await expect(result.locator('.unlocked__contact-value')).toHaveText('sova_kz240602')
   await expect(result.locator('.unlocked__countdown')).toHaveText(/^0[23]:\d{2}:\d{2}$/)
+  // the report window counts down while the page is open
+  const shown = await result.locator('.unlocked__countdown').textContent()
+  await expect(result.locator('.unlocked__countdown')).not.toHaveText(shown ?? '', { timeout: 3000 })
   await expect(page.locator('[data-route="pages/guild/leads/unlock"]')).toHaveCount(0)
   await result.getByRole('button', { name: '一键复制抖音' }).click()
   await expect(page.getByText('已复制')).toBeVisible()
