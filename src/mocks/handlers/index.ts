@@ -15,6 +15,7 @@ import { paymentHandlers } from './payments'
 import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
+import { leadUnlockHandlers } from './lead-unlock'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...walletHandlers,
   ...guildHandlers,
+  ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
