@@ -41,6 +41,7 @@ import { helpHandlers } from './help'
 import { imageHostHandlers } from './image-host'
 import { guildOrderHandlers } from './guild-orders'
 import { revenueConfigHandlers } from './revenue-config'
+import { guildApplicationHandlers } from './guild-applications'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
+  ...guildApplicationHandlers,
 ]
