@@ -38,6 +38,7 @@ import { guildInviteHandlers } from './guild-invite'
 import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
 import { imageHostHandlers } from './image-host'
+import { guildOrderHandlers } from './guild-orders'
 import { storeManageHandlers } from './store-manage'
 
 export const handlers: RequestHandler[] = [
@@ -80,5 +81,6 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...helpHandlers,
   ...imageHostHandlers,
+  ...guildOrderHandlers,
   ...storeManageHandlers,
 ]
