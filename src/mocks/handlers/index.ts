@@ -42,6 +42,7 @@ import { imageHostHandlers } from './image-host'
 import { guildOrderHandlers } from './guild-orders'
 import { revenueConfigHandlers } from './revenue-config'
 import { guildApplicationHandlers } from './guild-applications'
+import { storeManageHandlers } from './store-manage'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -87,4 +88,5 @@ export const handlers: RequestHandler[] = [
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
   ...guildApplicationHandlers,
+  ...storeManageHandlers,
 ]

@@ -71,6 +71,7 @@ export const storeDecorationHandlers = [
       const files: Record<string, string> = {}
       for (const [name, file] of Object.entries(form.files)) files[name] = await fileAddress(file)
       await recordApplication(userId, Number(type), parts)
+      putDetailInForce(userId, Number(type))
       data().seq += 1
       const application: MockApplication = {
         application_id: 8800 + data().seq,
@@ -196,5 +197,52 @@ async function recordApplication(userId: number, type: number, parts: AllParts) 
   record.sections[key] = {
     ...record.sections[key],
     latest_application: { status: 1, status_label: '审核中', submitted_at: `${dateKey(now)} ${timeText(now)}`, payload: await payloadOf(type, parts) },
+  }
+}
+
+// The detail sections (announcement, hours, facilities) carry no images to review: the platform
+// puts them in force at once, with the display texts it makes for them.
+
+const WEEK_DAY_NAMES = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日']
+
+function hoursText(payload: Record<string, unknown>): string {
+  const days = ([] as unknown[]).concat(payload.week_days ?? []).map(Number)
+  const names = days.map((d) => WEEK_DAY_NAMES[d] ?? '').filter(Boolean)
+  const sorted = [...days].sort((a, b) => a - b)
+  // a run of three or more days in a row reads "周一至周六"
+  const run = sorted.length >= 3 && sorted.every((d, i) => d === sorted[0] + i)
+  const daysText = run ? `${WEEK_DAY_NAMES[sorted[0]]}至${WEEK_DAY_NAMES[sorted[sorted.length - 1]]}` : names.join('、')
+  return `${daysText} ${String(payload.start_time ?? '')}-${String(payload.end_time ?? '')}`
+}
+
+function putDetailInForce(userId: number, type: number) {
+  if (type < 3) return
+  const record = data().records.get(userId)
+  const section = record?.sections[SECTION_KEYS[type]]
+  const application = section?.latest_application as { payload?: Record<string, unknown> } | undefined
+  if (!record || !section || !application?.payload) return
+  const payload: Record<string, unknown> = { ...application.payload }
+  const options = (record.options ?? {}) as Record<string, Array<{ value: number; label: string }>>
+  if (type === 3) {
+    payload.show_on_header = Number(payload.show_on_header)
+    payload.notice_type = payload.notice_type === undefined ? undefined : Number(payload.notice_type)
+    payload.notice_type_label = options.notice_types?.find((o) => o.value === payload.notice_type)?.label ?? '公告'
+  }
+  if (type === 4) {
+    payload.week_days = ([] as unknown[]).concat(payload.week_days ?? []).map(Number)
+    payload.slots = [{ start_time: payload.start_time, end_time: payload.end_time }]
+    payload.business_hours_text = hoursText(payload)
+  }
+  if (type === 5) {
+    payload.parking = Number(payload.parking ?? 0)
+    for (const key of ['charging', 'venue']) payload[key] = ([] as unknown[]).concat(payload[key] ?? []).map(Number)
+  }
+  const now = new Date()
+  record.sections[SECTION_KEYS[type]] = {
+    ...section,
+    payload,
+    configured: true,
+    published_at: `${dateKey(now)} ${timeText(now)}`,
+    latest_application: { ...application, status: 2, status_label: '已生效' },
   }
 }

@@ -120,7 +120,7 @@ export function hoursSummary(record: StoreDecoration | null): string {
   return textOf(payloadOf(sectionOf(record, 'business_hours'))?.business_hours_text) ?? NOT_SET
 }
 
-function numbersOf(value: unknown): number[] {
+export function numbersOf(value: unknown): number[] {
   return listOr<unknown>(value)
     .map(numberOf)
     .filter((n): n is number => n !== null)

@@ -60,3 +60,12 @@ export async function mountDecorationPage(component: Component, route: string, b
   onTestFinished(() => page.fire('unload'))
   return page
 }
+
+/** Like mountDecorationPage for a page the hub tests keep unregistered (they check its open failing). */
+export async function mountSectionPage(component: Component, route: string, query: Record<string, string> = {}) {
+  registerPages([{ route, title: '', navigationStyle: 'custom', load: async () => ({ default: Stub }) }])
+  await openAs(route, true)
+  const page = await mountPage(component, query)
+  onTestFinished(() => page.fire('unload'))
+  return page
+}
