@@ -29,6 +29,52 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** The seeded customer also runs a promotion partnership in the demo. */
+const DEMO_PROMOTERS = [1001]
+const DEMO_SETTLEMENT: Settlement = { audit_status: 3, real_name: '张小舟' }
+
+/** The workbench record of an approved promoter. */
+function promoterWorkbench(userId: number, name: string): Record<string, unknown> {
+  return {
+    identity: {
+      nickname: '',
+      partner_name: name,
+      display_id: String(880000 + userId),
+      avatar: '',
+      unread_notification_count: 2,
+      store_id: 501,
+      page: { subtitle: '分享生活，链接更多好玩的人' },
+    },
+    income: {
+      lifetime_income: '12860.50',
+      today_income: '128.00',
+      available_amount: '3560.20',
+      pending_amount: '860.00',
+      withdraw_entry: { enabled: true, disabled_reason: '' },
+    },
+    platform_stats: { merchant_count: 1286, guild_count: 342, guide_count: 15890, unlockable_lead_count: 2468 },
+    tools: [
+      { key: 'link', title: '推广链接', enabled: true, unavailable_reason: '', badge: 0 },
+      { key: 'qrcode', title: '专属二维码', enabled: true, unavailable_reason: '', badge: 0 },
+      { key: 'store', title: '我的店铺', enabled: true, unavailable_reason: '', badge: 0 },
+      { key: 'proxy_order', title: '代客下单', enabled: false, unavailable_reason: '暂未开放', badge: 3 },
+      { key: 'material', title: '推广素材', enabled: true, unavailable_reason: '', badge: 0 },
+      { key: 'customers', title: '我的客户', enabled: true, unavailable_reason: '', badge: 0 },
+    ],
+    announcement: { latest: { title: '推广伙伴十二月激励活动开启，邀请越多奖励越多', is_new: true } },
+    promotion_data: {
+      cards: [
+        { key: 'customers', title: '推广客户', value: '128', delta_label: '较昨日 +6' },
+        { key: 'paid_orders', title: '成交订单', value: '46', delta_label: '较昨日 +2' },
+        { key: 'invited_guides', title: '邀请达人', value: '12', delta_label: '较昨日 +1' },
+        { key: 'store_visits', title: '店铺访问', value: '1,024', delta_label: '较昨日 +58' },
+      ],
+    },
+    banner: { image_url: '' },
+    store: { store_id: 501 },
+  }
+}
+
 export const partnerHandlers = [
   http.post(
     api('/partner-settlements/sms-code'),
@@ -83,9 +129,13 @@ export const partnerHandlers = [
   http.get(
     api('/merchant/promoter/workbench'),
     authed((_info, userId) => {
-      const s = settlements().get(userId)
+      const s = settlements().get(userId) ?? (DEMO_PROMOTERS.includes(userId) ? DEMO_SETTLEMENT : undefined)
       if (!s || s.audit_status !== 3) return fail(40300, '您还不是推广伙伴')
-      return ok({ partner: { name: s.real_name, audit_status: s.audit_status }, stats: { customer_count: 0, order_count: 0, income: '0.00' } })
+      return ok({
+        partner: { name: s.real_name, audit_status: s.audit_status },
+        stats: { customer_count: 0, order_count: 0, income: '0.00' },
+        ...promoterWorkbench(userId, String(s.real_name ?? '')),
+      })
     }),
   ),
 ]
