@@ -38,6 +38,7 @@ import { guildInviteHandlers } from './guild-invite'
 import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
 import { imageHostHandlers } from './image-host'
+import { guildSignHandlers } from './guild-sign'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...helpHandlers,
   ...imageHostHandlers,
+  ...guildSignHandlers,
 ]
