@@ -70,3 +70,6 @@ export const MAP_MARKER_ORIGIN = setting(env.VITE_MAP_MARKER_ORIGIN, 'https://ur
 
 // Web origin of the guild invite links in QR codes and posters: the service's own address.
 export const GUILD_INVITE_WEB_ORIGIN = setting(env.VITE_GUILD_INVITE_WEB_ORIGIN, AppConfig.baseUrl).replace(/\/+$/, '')
+
+// The promoter partnership agreement, linked from the promoter application form.
+export const PROMOTER_AGREEMENT_URL = setting(env.VITE_PROMOTER_AGREEMENT_URL, 'https://www.sova.example.com/agreement/promoter')

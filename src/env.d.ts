@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_GUILD_INVITE_CODE?: string
   readonly VITE_MAP_MARKER_ORIGIN?: string
   readonly VITE_GUILD_INVITE_WEB_ORIGIN?: string
+  readonly VITE_PROMOTER_AGREEMENT_URL?: string
 }
 
 interface ImportMeta {

@@ -208,3 +208,75 @@ export function runActionApi(api: unknown): Promise<unknown> | null {
   const send = method === 'GET' ? apiGet : method === 'PUT' ? apiPut : apiDelete
   return send(path, {}, modalOff)
 }
+
+// ---- the talent's information-fee order screen ----
+
+type Loose = Record<string, unknown>
+
+export interface GuideInfoFeeCustomer {
+  display_name?: string
+  avatar?: string
+  avatar_url?: string
+  head_img?: string
+  head_image?: string
+  user_avatar?: string
+  gender?: number | string | null
+  user_gender?: number | string | null
+  real_name_verified?: boolean | number | null
+  /** credit grade letter */
+  credit_level?: string | null
+  profile_available?: boolean | null
+  user?: { avatar?: string; avatar_url?: string; gender?: number | string | null } | null
+}
+
+export interface GuideInfoRow {
+  key?: string
+  label?: string
+  value?: string | number | null
+  /** "time", "location" or anything else */
+  icon?: string
+  clickable?: boolean | null
+}
+
+export interface GuideInfoFeeRow {
+  key?: string
+  label?: string
+  tag?: string
+  tooltip?: string
+  amount?: string | number | null
+  amount_text?: string
+  paid_tag?: string
+}
+
+/** The reply of GET /orders/{order_id}/guide-detail: an information-fee order waiting for the talent. */
+export interface GuideInfoFeeOrder {
+  order_id?: number | string | null
+  order_status?: number | string | null
+  created_at?: string | null
+  /** the service's clock when it answered */
+  server_time?: string | null
+  countdown?: { remaining_seconds?: number | string | null; expired_text?: string } | null
+  title?: string
+  hint?: string
+  customer?: GuideInfoFeeCustomer | null
+  user?: Loose | null
+  user_info?: Loose | null
+  user_avatar?: string
+  user_gender?: number | string | null
+  appointment_info?: { rows?: GuideInfoRow[] | null } | null
+  guide_info_fee?: (GuideInfoFee & { title?: string; description?: string }) | null
+  fee?: {
+    rows?: GuideInfoFeeRow[] | null
+    total?: { label?: string; amount?: string | number | null; amount_text?: string } | null
+    guide_info_fee?: (GuideInfoFee & { title?: string; description?: string }) | null
+  } | null
+  order_info?: { rows?: GuideInfoRow[] | null } | null
+  notes?: { title?: string; items?: string[] | null } | null
+  actions?: GuideOrderAction[] | null
+  location?: { available?: boolean | null; latitude?: number | string | null; longitude?: number | string | null } | null
+  [key: string]: unknown
+}
+
+export async function getGuideInfoFeeOrder(orderId: Id) {
+  return apiGet<GuideInfoFeeOrder | null>(`/orders/${pathId(orderId)}/guide-detail`, {}, modalOff)
+}

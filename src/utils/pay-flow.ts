@@ -4,7 +4,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { buildPaymentRequest, createPayment, type PaymentReply, type PaymentTarget } from '@/api/payments'
 import { isRequestError } from '@/api/request'
 import { onUnload } from '@/platform/page'
-import { showToast } from '@/utils/feedback'
+import { hideLoading, showLoading, showToast } from '@/utils/feedback'
 import { requestAppPayment, scheduleRecheck, type PayResult } from '@/utils/pay'
 
 export const PASSWORD_FORMAT_TEXT = '请输入6位数字支付密码'
@@ -27,6 +27,8 @@ export interface PayTexts {
   paidText?: string
   /** toast when the service says it had been paid before */
   duplicatedText?: string
+  /** loading indicator text while the payment request runs; none unless given */
+  loadingText?: string
 }
 
 export interface PayAttempt extends PayTexts {
@@ -76,12 +78,15 @@ export async function runPayment(a: PayAttempt): Promise<PayOutcome> {
     if (!password) return { kind: 'aborted' }
   }
   let reply: PaymentReply
+  if (a.loadingText) showLoading(a.loadingText)
   try {
     reply = await createPayment(buildPaymentRequest(a.target, a.method, password))
   } catch (error) {
+    if (a.loadingText) hideLoading()
     showToast((isRequestError(error) && error.message) || '支付失败')
     return { kind: 'failed', error }
   }
+  if (a.loadingText) hideLoading()
   a.closeSheet()
   if (reply.paid) {
     showToast(reply.duplicated ? (a.duplicatedText ?? '该订单已支付') : (a.paidText ?? '支付成功'))

@@ -186,7 +186,7 @@ const step = (name: string, run: (o: MockOrder) => Response) =>
 
 export const guideOrderDetailHandlers = [
   view('/orders/:orderId/guide-accept'),
-  view('/orders/:orderId/guide-detail'),
+  // GET /orders/:orderId/guide-detail: see infoFeeView below
   step('arrive', (o) => {
     if (Number(o.order_status) !== 2 || !o.departed_at) return stale()
     if (o.arrived_at) return done(o, true)
@@ -210,3 +210,141 @@ export const guideOrderDetailHandlers = [
     return done(o)
   }),
 ]
+
+// ---- the information-fee order screen (GET /orders/{id}/guide-detail) ----
+
+/** A second information-fee order whose matching fee is waived: accepting is one tap. */
+export const DEMO_WAIVED_INFO_FEE_ORDER_ID = 90105
+const yuan = (v: unknown) => (Number(v) || 0).toFixed(2)
+
+function ensureInfoFeeOrders(): void {
+  ensureGuideOrders()
+  table('guide-order-info.seeded', () => {
+    const nextHour = Math.ceil(Date.now() / HOUR_MS) * HOUR_MS
+    if (!db.orders.some((o) => o.order_id === DEMO_WAIVED_INFO_FEE_ORDER_ID)) {
+      db.orders.push(
+        talentOrder(DEMO_WAIVED_INFO_FEE_ORDER_ID, 1, nextHour + 5 * HOUR_MS, 3, {
+          revenue_mode: 2,
+          created_at: stamp(Date.now() - 25 * 60_000),
+          info_fee: { id: 7105, amount: '0.00', status: 3 },
+          balance_amount: '528.00',
+          balance_paid: false,
+        }),
+      )
+    }
+    return true
+  })
+}
+
+function infoFeeActions(o: MockOrder, feeDue: boolean, fee: Rec) {
+  const id = o.order_id
+  const status = Number(o.order_status)
+  if (status === 1) {
+    return [
+      { key: 'reject', label: '拒绝', type: 'default', enabled: true, confirm: true, confirm_text: '确定拒绝该预约吗？' },
+      feeDue
+        ? { key: 'pay_guide_info_fee', label: '支付撮合费并接单', type: 'primary', enabled: true, pay_params: { biz_type: 6, biz_id: fee.id } }
+        : { key: 'accept', label: '立即接单', type: 'primary', enabled: true, api: `POST /api/orders/${id}/accept` },
+    ]
+  }
+  if (status === 2) {
+    return [
+      { key: 'contact', label: '联系用户', type: 'default', enabled: true },
+      { key: 'navigate', label: '导航到约见地点', type: 'primary', enabled: true },
+    ]
+  }
+  return []
+}
+
+function infoFeeTitle(status: number, feeDue: boolean): { title: string; hint: string } {
+  if (status === 1) return { title: '待接单', hint: feeDue ? '支付达人信息撮合费后即完成接单' : '本单撮合费已免除，请在剩余时间内确认接单' }
+  if (status === 2) return { title: '已接单', hint: '等待用户支付订单全款，支付后预约正式生效' }
+  return STATUS_TEXTS[status] ?? { title: LABELS[status] ?? '订单详情', hint: '' }
+}
+
+/** The talent's view of an information-fee order, as the service builds it for the order screen. */
+export function infoFeeView(o: MockOrder): Rec {
+  const base = guideView(o)
+  const status = Number(o.order_status)
+  const fee = ((o.info_fee ?? o.guide_info_fee) as Rec | undefined) ?? {}
+  const feeStatus = Number(fee.status)
+  const waived = feeStatus === 3 || fee.required === false || Number(fee.amount) === 0
+  const feePaid = feeStatus === 1 || fee.paid === true
+  const feeDue = !waived && !feePaid
+  const start = Number(o.start_at)
+  const time = Number.isFinite(start)
+    ? `${dateKey(new Date(start))} ${hm(start)}-${hm(Number(o.end_at_ms))} 共${o.hours}小时`
+    : `${String(o.service_date ?? '')} ${String(o.start_time ?? '').slice(0, 5)}-${String(o.end_time ?? '').slice(0, 5)}`.trim()
+  const snapshot = (o.location_snapshot as Rec | undefined) ?? {}
+  const address = String(snapshot.address ?? snapshot.meeting_point ?? snapshot.store_name ?? DEMO_MEETING_POINT.address)
+  const latitude = Number(snapshot.latitude ?? (o.location_snapshot ? 0 : DEMO_MEETING_POINT.latitude)) || 0
+  const longitude = Number(snapshot.longitude ?? (o.location_snapshot ? 0 : DEMO_MEETING_POINT.longitude)) || 0
+  const service = Number(o.balance_amount) || 0
+  const transport = 20
+  const feeAmount = yuan(fee.amount)
+  return {
+    ...base,
+    server_time: stamp(Date.now()),
+    countdown: { remaining_seconds: null, expired_text: '超时未接单，订单将自动取消' },
+    ...infoFeeTitle(status, feeDue),
+    customer: {
+      display_name: CUSTOMER.nickname,
+      avatar: CUSTOMER.avatar,
+      gender: 'female',
+      real_name_verified: true,
+      credit_level: 'A',
+      profile_available: true,
+    },
+    appointment_info: {
+      rows: [
+        { key: 'time', label: '预约时间', value: time, icon: 'time' },
+        { key: 'location', label: '约见地点', value: address, icon: 'location', clickable: true },
+        { key: 'service', label: '预约服务', value: `城市漫步·${o.hours ?? 2}小时`, icon: 'service' },
+      ],
+    },
+    guide_info_fee: {
+      required: !waived,
+      status: waived ? 3 : feePaid ? 1 : 0,
+      amount: feeAmount,
+      guide_info_fee_id: fee.id ?? null,
+      title: '达人信息撮合费',
+      description: waived ? '平台活动期间，本单撮合费已免除' : '由达人支付，用于平台撮合与保障服务',
+    },
+    fee: {
+      rows: [
+        { key: 'service', label: '服务费用', amount: yuan(service), amount_text: `¥${yuan(service)}` },
+        { key: 'transport', label: '交通费用', tag: '预估', tooltip: '按约见地点距离估算，以实际结算为准', amount: yuan(transport), amount_text: `¥${yuan(transport)}` },
+        { key: 'info_fee', label: '达人信息撮合费', tag: '达人支付', amount: feeAmount, amount_text: waived ? '已免除' : `¥${feeAmount}`, paid_tag: feePaid ? '已支付' : '' },
+      ],
+      total: { label: '本单预计总价', amount: yuan(service + transport), amount_text: `¥${yuan(service + transport)}` },
+    },
+    order_info: {
+      rows: [
+        { key: 'order_no', label: '订单编号', value: `SV${String(o.created_at ?? '').replace(/\D/g, '').slice(0, 8)}${o.order_id}` },
+        { key: 'created_at', label: '下单时间', value: o.created_at ?? '' },
+      ],
+    },
+    notes: {
+      title: '注意事项',
+      items: [
+        waived ? '本单达人信息撮合费已免除，确认后即完成接单。' : `接单需支付${Number(feeAmount)}元信息撮合费，支付后完成接单。`,
+        '支付成功后，如因个人原因拒绝履约，可能影响账号信用。',
+        '用户需在达人接单后支付全部订单费用，支付成功后预约才正式生效。',
+      ],
+    },
+    location: { available: latitude !== 0 && longitude !== 0, latitude, longitude },
+    actions: infoFeeActions(o, feeDue, fee),
+  }
+}
+
+guideOrderDetailHandlers.push(
+  http.get(
+    api('/orders/:orderId/guide-detail'),
+    authed<Routed>(({ params }, userId) => {
+      ensureInfoFeeOrders()
+      const o = mine(params.orderId, userId)
+      if (!o) return fail(40400, '订单不存在')
+      return ok(Number(o.revenue_mode) === 2 ? infoFeeView(o) : guideView(o))
+    }),
+  ),
+)

@@ -4,6 +4,8 @@ import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
 import { fileAddress, formOf } from '../form'
+import { profileMediaOf } from './profile'
+import { realnames } from './realname'
 
 const GUILD_LOGO = '/pages/guild/static/guild/invite/guild-logo.jpg'
 
@@ -260,12 +262,20 @@ export const guildHandlers = [
       const guild = data().guilds.find((g) => (guildId ? String(g.id) === guildId : g.invite_code === code))
       if (!guild) return fail(70001, '邀请码无效或已过期')
       const application = data().applications.get(userId)
+      const media = profileMediaOf(userId)
+      const realname = realnames().get(userId)
       return ok({
-        guild: card(guild),
-        relation: { is_member: false, application_status: application?.status ?? null },
-        profile: { nickname: '小舟', avatar: '', gender: 2, birthday: '1998-06-01' },
-        album: { photos: [], videos: [] },
-        realname: { status: 0, verified: false },
+        guild: joinCard(guild),
+        relation: { is_member: false, application_status: application?.status ?? null, has_guild: false, can_apply: true, can_transfer: false },
+        entry_code: guildId ? '' : guild.invite_code,
+        invitation: { invite_code: '' },
+        options: { gender: [{ label: '女', value: 2 }, { label: '男', value: 1 }] },
+        rules: { album: { min_photos: 5, min_videos: 1, photo_limit: 12, video_limit: 3 } },
+        ...media,
+        album: { count: media.photos.length + media.videos.length },
+        realname: realname ?? { status: 0, verified: false },
+        realname_verified: realname?.status === 2,
+        city: userId === 1001 ? { id: 440300, name: '深圳市' } : {},
       })
     }),
   ),
@@ -323,6 +333,19 @@ export const guildHandlers = [
 
 /** The settlement records by user, for the settlement submission's handler. */
 export const guildSettlementsByUser = () => data().settlements
+
+/** The talents' own applications by user, and the guild each one goes to, for the applications' handler. */
+export const guildApplicationsByUser = () => data().applications
+export function guildCardById(id: unknown) {
+  const guild = data().guilds.find((g) => String(g.id) === String(id))
+  return guild ? joinCard(guild) : null
+}
+
+/** A guild as the joining pages show it, with its figures. */
+function joinCard(guild: MockGuild) {
+  return { ...card(guild), verified: true, guide_count: 28, order_count: 12345, praise_rate: 98 }
+}
+export const guildOwnedBy = (userId: number, guildId: string) => !!ownedGuild(userId, guildId)
 
 /** The guilds, for the agreement signing's handler (a signed guild opens its console). */
 export const guildsTable = () => data().guilds

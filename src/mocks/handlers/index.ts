@@ -15,6 +15,7 @@ import { paymentHandlers } from './payments'
 import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
+import { leadUnlockHandlers } from './lead-unlock'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -38,6 +39,9 @@ import { guildInviteHandlers } from './guild-invite'
 import { couponHandlers } from './coupons'
 import { helpHandlers } from './help'
 import { imageHostHandlers } from './image-host'
+import { guildOrderHandlers } from './guild-orders'
+import { revenueConfigHandlers } from './revenue-config'
+import { guildApplicationHandlers } from './guild-applications'
 import { guildSignHandlers } from './guild-sign'
 
 export const handlers: RequestHandler[] = [
@@ -56,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...walletHandlers,
   ...guildHandlers,
+  ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
@@ -80,5 +85,8 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...helpHandlers,
   ...imageHostHandlers,
+  ...guildOrderHandlers,
+  ...revenueConfigHandlers,
+  ...guildApplicationHandlers,
   ...guildSignHandlers,
 ]

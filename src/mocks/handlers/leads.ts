@@ -239,3 +239,6 @@ export const leadHandlers = [
     }),
   ),
 ]
+
+/** The market's leads and unlocks, for the unlock purchase's fake service. */
+export { data as leadTable }

@@ -4,6 +4,7 @@ import { table } from '../db'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { formOf } from '../form'
 import { DEMO_SMS_CODE, realnames } from './realname'
+import { areaTreeList } from './areas'
 
 type Settlement = Record<string, unknown> & { audit_status: number }
 
@@ -12,6 +13,16 @@ const CITY_NAMES: Record<string, string> = { '110100': '北京市', '310100': '�
 
 export function settlements(): Map<number, Settlement> {
   return table('partner-settlements', () => new Map<number, Settlement>())
+}
+
+/** A promotion city's name from the seeded area tree (a province may stand as its own city). */
+function areaName(id: string): string | undefined {
+  for (const p of areaTreeList()) {
+    if (String(p.id) === id) return p.name
+    const hit = [...p.cities, ...(p.districts ?? [])].find((c) => String(c.id) === id)
+    if (hit) return hit.name
+  }
+  return undefined
 }
 
 function now(): string {
@@ -58,7 +69,7 @@ export const partnerHandlers = [
         promotion_scope: scope,
         promotion_scope_label: scope === 1 ? '全国' : '指定城市',
         promotion_city_ids: cityIds.map(Number),
-        promotion_city_names: cityIds.map((id) => CITY_NAMES[id] ?? `城市${id}`),
+        promotion_city_names: cityIds.map((id) => CITY_NAMES[id] ?? areaName(id) ?? `城市${id}`),
         promotion_channel_labels: channelIds.map((id) => CHANNEL_LABELS[id]),
         real_name: rn?.real_name ?? '',
         id_card_no: rn?.id_card_no ?? '',

@@ -407,3 +407,9 @@ export const profileHandlers = [
     }),
   ),
 ]
+
+/** A user's profile record and album, as the guild application's prefill shows them. */
+export function profileMediaOf(userId: number) {
+  const p = profileOf(userId)
+  return { profile: { ...p.record }, photos: p.photos, videos: p.videos, photo_limit: PHOTO_LIMIT, video_limit: VIDEO_LIMIT }
+}

@@ -1,0 +1,244 @@
+// The guild application form's rules: what it takes from the prefill, its album, its checks and
+// the bodies it sends.
+import type { GuildApplicationPrefill } from '@/api/guild'
+import type { GuildApplicationRequest } from '@/api/guild-applications'
+import type { ProfileSaveBody } from '@/api/profile'
+import { BUST_SIZES, genderValue, readMeasure } from '@/pages/profile/edit/profile-form'
+import { isRecord, listOr } from '@/stores/merge'
+
+export { BUST_SIZES }
+
+export const STORAGE_KEY_GUILD_APPLY_AGREED = 'guild_apply_agreed'
+
+export interface AlbumRules {
+  min_photos: number
+  min_videos: number
+  photo_limit: number
+  video_limit: number
+}
+
+export const DEFAULT_ALBUM_RULES: AlbumRules = { min_photos: 5, min_videos: 1, photo_limit: 12, video_limit: 3 }
+
+export interface AlbumPhoto {
+  id: number | string
+  url: string
+  avatar: boolean
+}
+
+export interface AlbumVideo {
+  id: number | string
+  url: string
+  cover: string
+}
+
+export interface Album {
+  photos: AlbumPhoto[]
+  videos: AlbumVideo[]
+  rules: AlbumRules
+}
+
+export interface ApplyForm {
+  nickname: string
+  gender: string
+  birthday: string
+  age: string
+  height: string
+  weight: string
+  bust: string
+  city: string
+  city_id: number | string | null
+  signature: string
+  agreed: boolean
+}
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const positive = (v: unknown): number | null => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+/** The default rules, then the prefill's own. */
+export function albumRulesOf(prefill: GuildApplicationPrefill): AlbumRules {
+  const rules = isRecord(prefill.rules) && isRecord(prefill.rules.album) ? prefill.rules.album : {}
+  const out = { ...DEFAULT_ALBUM_RULES }
+  for (const key of Object.keys(out) as (keyof AlbumRules)[]) {
+    const n = Number(rules[key])
+    if (rules[key] !== undefined && rules[key] !== null && rules[key] !== '' && Number.isFinite(n)) out[key] = n
+  }
+  return out
+}
+
+/** A media reply (or the prefill) replaces what it carries; a missing or zero limit keeps the current one. */
+export function applyMediaReply(album: Album, reply: unknown): Album {
+  if (!isRecord(reply)) return album
+  const next: Album = { ...album, rules: { ...album.rules } }
+  if (Array.isArray(reply.photos)) {
+    next.photos = listOr<Record<string, unknown>>(reply.photos)
+      .filter((p) => isRecord(p) && text(p.url) !== '')
+      .map((p) => ({ id: p.id as number | string, url: text(p.url), avatar: !!p.is_avatar }))
+  }
+  if (Array.isArray(reply.videos)) {
+    next.videos = listOr<Record<string, unknown>>(reply.videos)
+      .filter((v) => isRecord(v) && text(v.url) !== '')
+      .map((v) => ({ id: v.id as number | string, url: text(v.url), cover: text(v.cover_url) }))
+  }
+  const photoLimit = positive(reply.photo_limit)
+  const videoLimit = positive(reply.video_limit)
+  if (photoLimit !== null) next.rules.photo_limit = photoLimit
+  if (videoLimit !== null) next.rules.video_limit = videoLimit
+  return next
+}
+
+export function albumFromPrefill(prefill: GuildApplicationPrefill): Album {
+  return applyMediaReply({ photos: [], videos: [], rules: albumRulesOf(prefill) }, prefill)
+}
+
+export interface AlbumTile {
+  key: string
+  kind: 'photo' | 'video'
+  id: number | string
+  /** the image drawn; a video without a cover plays its own first frame from `url` */
+  picture: string
+  url: string
+  avatar: boolean
+}
+
+export function albumTiles(album: Album): AlbumTile[] {
+  return [
+    ...album.photos.map((p): AlbumTile => ({ key: `p${p.id}`, kind: 'photo', id: p.id, picture: p.url, url: p.url, avatar: p.avatar })),
+    ...album.videos.map((v): AlbumTile => ({ key: `v${v.id}`, kind: 'video', id: v.id, picture: v.cover, url: v.url, avatar: false })),
+  ]
+}
+
+export const canAddMore = (album: Album): boolean =>
+  album.photos.length < album.rules.photo_limit || album.videos.length < album.rules.video_limit
+
+/** The photo order with `id` first, as the sort call takes it. */
+export function avatarOrder(album: Album, id: number | string): string {
+  return [id, ...album.photos.filter((p) => String(p.id) !== String(id)).map((p) => p.id)].join(',')
+}
+
+export function formFromPrefill(prefill: GuildApplicationPrefill, agreed: boolean): ApplyForm {
+  const p = isRecord(prefill.profile) ? prefill.profile : {}
+  const city = isRecord(prefill.city) ? prefill.city : {}
+  const cityId = city.id
+  return {
+    nickname: text(p.nickname),
+    gender: text(p.gender_label),
+    birthday: text(p.birthday),
+    age: text(p.age),
+    height: text(p.height),
+    weight: text(p.weight),
+    bust: text(p.bust),
+    city: text(city.name),
+    city_id: typeof cityId === 'number' || (typeof cityId === 'string' && cityId !== '') ? cityId : null,
+    signature: text(p.intro),
+    agreed,
+  }
+}
+
+/** The labels of the gender options: a text is its own label, an object gives its `label`. */
+export function genderLabelsOf(options: unknown): string[] {
+  const labels = listOr<unknown>(options)
+    .map((o) => (typeof o === 'string' ? o : isRecord(o) ? text(o.label) : ''))
+    .filter(Boolean)
+  return labels.length ? labels : ['女', '男']
+}
+
+export const genderOptionsOf = (prefill: GuildApplicationPrefill): unknown =>
+  isRecord(prefill.options) ? prefill.options.gender : undefined
+
+/** Characters as a person counts them: one outside the basic plane counts once. */
+export const characters = (value: string): string[] => Array.from(value)
+
+export const NICKNAME_MAX = 4
+export const NICKNAME_TOO_LONG = '昵称最多 4 个字'
+
+/** The nickname modal's result: the text, cut to four characters with a toast when longer. */
+export function takeNickname(input: string): { nickname: string; toast: string | null } {
+  const chars = characters(input.trim())
+  if (chars.length > NICKNAME_MAX) return { nickname: chars.slice(0, NICKNAME_MAX).join(''), toast: NICKNAME_TOO_LONG }
+  return { nickname: chars.join(''), toast: null }
+}
+
+/** The age a birthday gives, by its year alone; null when it starts with no year. */
+export function ageFromBirthday(birthday: string, now: Date = new Date()): string | null {
+  const year = birthday.slice(0, 4)
+  return /^\d{4}$/.test(year) ? String(now.getFullYear() - Number(year)) : null
+}
+
+export const bustStartIndex = (bust: string): number => Math.max(0, (BUST_SIZES as readonly string[]).indexOf(bust))
+
+export const ID_CARD_PATTERN = /^(\d{15}|\d{17}[\dXx])$/
+export const SMS_CODE_PATTERN = /^\d{4,8}$/
+
+export interface RealnameInput {
+  real_name: string
+  id_card_no: string
+  sms_code: string
+}
+
+/** The first check the inline verification fails, as its toast. */
+export function checkRealname(input: RealnameInput): string | null {
+  if (!input.real_name.trim()) return '请输入真实姓名'
+  if (!ID_CARD_PATTERN.test(input.id_card_no.trim())) return '请输入正确的身份证号码'
+  if (!SMS_CODE_PATTERN.test(input.sms_code)) return '请输入短信验证码'
+  return null
+}
+
+/** The first check the submit fails, as its toast; null when it may go. */
+export function checkApplication(album: Album, form: ApplyForm, verified: boolean): string | null {
+  if (!album.photos.length && !album.videos.length) return '请先上传相册'
+  const nickname = form.nickname.trim()
+  if (!nickname) return '请先完善个人资料：昵称'
+  if (characters(nickname).length > NICKNAME_MAX) return NICKNAME_TOO_LONG
+  const missing: [keyof ApplyForm, string][] = [
+    ['gender', '性别'],
+    ['birthday', '出生日期'],
+    ['height', '身高'],
+    ['weight', '体重'],
+    ['bust', '胸围'],
+    ['city', '所在城市'],
+  ]
+  for (const [key, label] of missing) if (!String(form[key] ?? '').trim()) return `请先完善个人资料：${label}`
+  if (!verified) return '请先完成实名认证后再提交入驻申请'
+  if (!form.agreed) return '请阅读并同意相关协议'
+  return null
+}
+
+/** The profile as the application saves it; the rest of the profile is sent back as it was. */
+export function buildApplySaveBody(form: ApplyForm, prefill: GuildApplicationPrefill): ProfileSaveBody {
+  const p = isRecord(prefill.profile) ? prefill.profile : {}
+  const or = <T>(v: unknown, fallback: T): T | unknown => (v === undefined || v === null ? fallback : v)
+  return {
+    nickname: form.nickname.trim(),
+    gender: genderValue(form.gender, genderOptionsOf(prefill)),
+    birthday: form.birthday || null,
+    height: readMeasure(form.height),
+    weight: readMeasure(form.weight),
+    bust: form.bust || null,
+    waist: or(p.waist, null) as ProfileSaveBody['waist'],
+    hip: or(p.hip, null) as ProfileSaveBody['hip'],
+    marital_status: Number(or(p.marital_status, 0)) || 0,
+    contact: text(or(p.contact, '')),
+    school: text(or(p.school, '')),
+    occupation: text(or(p.occupation, '')),
+    wechat_no: text(or(p.wechat_no, '')),
+    wechat_public: Number(or(p.wechat_public, 1)) === 0 ? 0 : 1,
+    intro: form.signature.trim(),
+  }
+}
+
+export function buildApplicationRequest(prefill: GuildApplicationPrefill, targetGuildId: number | null, cityId: ApplyForm['city_id']): GuildApplicationRequest {
+  const guild: Record<string, unknown> = isRecord(prefill.guild) ? prefill.guild : {}
+  const own = guild.id
+  const id = typeof own === 'number' || (typeof own === 'string' && own !== '') ? own : targetGuildId
+  const entryCode = text(prefill.entry_code)
+  const invitation = isRecord(prefill.invitation) ? prefill.invitation : {}
+  const inviteCode = text(invitation.invite_code)
+  const body: GuildApplicationRequest = { guild_id: id }
+  if (entryCode) body.guild_code = entryCode
+  if (inviteCode) body.invite_code = inviteCode
+  if (cityId !== null && String(cityId) !== '') body.city_id = cityId
+  return body
+}
