@@ -44,6 +44,7 @@ import { revenueConfigHandlers } from './revenue-config'
 import { guildApplicationHandlers } from './guild-applications'
 import { storeManageHandlers } from './store-manage'
 import { guildSignHandlers } from './guild-sign'
+import { leadChannelConfigHandlers } from './lead-channel-config'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -91,4 +92,5 @@ export const handlers: RequestHandler[] = [
   ...guildApplicationHandlers,
   ...storeManageHandlers,
   ...guildSignHandlers,
+  ...leadChannelConfigHandlers,
 ]
