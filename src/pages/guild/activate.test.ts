@@ -74,6 +74,32 @@ describe('guild activation page', () => {
     expect(w.find('.activation__records-btn').exists()).toBe(true)
   })
 
+  it('"任务说明" scrolls to the rules 30 ms after each tap; unload drops the resize watch', async () => {
+    signIn(1001)
+    const scrolled = vi.fn()
+    const original = HTMLElement.prototype.scrollIntoView
+    HTMLElement.prototype.scrollIntoView = scrolled
+    const removed = vi.spyOn(window, 'removeEventListener')
+    try {
+      const { wrapper: w, fire } = await mountPage(ActivatePage)
+      await vi.waitFor(() => expect(w.findAll('.activation__rule')).toHaveLength(3))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const explain = w.find('.activation__explain')
+      for (const calls of [1, 2]) {
+        await explain.trigger('click')
+        vi.advanceTimersByTime(29)
+        expect(scrolled).toHaveBeenCalledTimes(calls - 1)
+        vi.advanceTimersByTime(1)
+        expect(scrolled).toHaveBeenCalledTimes(calls)
+      }
+      vi.useRealTimers()
+      await fire('unload')
+      expect(removed.mock.calls.some(([type]) => type === 'resize')).toBe(true)
+    } finally {
+      HTMLElement.prototype.scrollIntoView = original
+    }
+  })
+
   it('a signed-out visitor is sent to sign in without a request', async () => {
     stubPages('/pages/login/auth')
     const seen = watchRequests()
