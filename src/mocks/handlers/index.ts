@@ -45,6 +45,7 @@ import { guildApplicationHandlers } from './guild-applications'
 import { storeManageHandlers } from './store-manage'
 import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
+import { activationHandlers } from './activation'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -93,4 +94,5 @@ export const handlers: RequestHandler[] = [
   ...storeManageHandlers,
   ...guildSignHandlers,
   ...leadChannelConfigHandlers,
+  ...activationHandlers,
 ]
