@@ -43,6 +43,7 @@ import { guildOrderHandlers } from './guild-orders'
 import { revenueConfigHandlers } from './revenue-config'
 import { guildApplicationHandlers } from './guild-applications'
 import { storeManageHandlers } from './store-manage'
+import { guildSignHandlers } from './guild-sign'
 import { promoterOrderHandlers } from './promoter-orders'
 
 export const handlers: RequestHandler[] = [
@@ -90,5 +91,6 @@ export const handlers: RequestHandler[] = [
   ...revenueConfigHandlers,
   ...guildApplicationHandlers,
   ...storeManageHandlers,
+  ...guildSignHandlers,
   ...promoterOrderHandlers,
 ]
