@@ -235,14 +235,17 @@ export const MANAGED_ORDER_TABS: readonly ManagedOrderTab[] = Object.freeze([
 
 export const isManagedOrderTab = (key: unknown): key is ManagedOrderTabKey => MANAGED_ORDER_TABS.some((t) => t.key === key)
 
-/** The reply's tab strip, "异常管理" always last when the service leaves it out; null keeps the strip. */
-export function tabsFromReply(tabs: unknown): ManagedOrderTab[] | null {
+/**
+ * The reply's tab strip, "异常管理" always last when the service leaves it out (unless
+ * `appendAbnormal` is false: the promoter's list shows the strip as sent); null keeps the strip.
+ */
+export function tabsFromReply(tabs: unknown, appendAbnormal = true): ManagedOrderTab[] | null {
   if (!Array.isArray(tabs) || !tabs.length) return null
   const strip = tabs
     .filter((t): t is Record<string, unknown> => isObject(t) && text(t.key) !== '')
     .map((t) => ({ key: text(t.key), label: text(t.label) || text(t.key), count: readNumber(t.count) ?? 0 }))
   if (!strip.length) return null
-  if (!strip.some((t) => t.key === 'abnormal')) strip.push({ key: 'abnormal', label: '异常管理', count: 0 })
+  if (appendAbnormal && !strip.some((t) => t.key === 'abnormal')) strip.push({ key: 'abnormal', label: '异常管理', count: 0 })
   return strip
 }
 

@@ -5,7 +5,7 @@ import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { table } from '../db'
 
-type Status = 1 | 2 | 3 | 4 | 5 | 6 | 7
+export type Status = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
 const STATUS: Record<Status, { key: string; label: string }> = {
   1: { key: 'pending_payment', label: '待支付' },
@@ -17,7 +17,7 @@ const STATUS: Record<Status, { key: string; label: string }> = {
   7: { key: 'cancelled', label: '已取消' },
 }
 
-const TAB_STATUSES: Record<string, Status[]> = {
+export const TAB_STATUSES: Record<string, Status[]> = {
   all: [1, 2, 3, 4, 5, 6, 7],
   pending_confirm: [2],
   in_progress: [3, 4],
@@ -25,7 +25,7 @@ const TAB_STATUSES: Record<string, Status[]> = {
   cancelled: [7],
 }
 
-const TAB_LABELS: Record<string, string> = { all: '全部', pending_confirm: '待确认', in_progress: '进行中', completed: '已完成', cancelled: '已取消' }
+export const TAB_LABELS: Record<string, string> = { all: '全部', pending_confirm: '待确认', in_progress: '进行中', completed: '已完成', cancelled: '已取消' }
 
 interface Talent {
   guide_id: number
@@ -37,7 +37,7 @@ interface Talent {
   private: boolean
 }
 
-const TALENTS: Talent[] = [
+export const TALENTS: Talent[] = [
   { guide_id: 2001, nickname: '林夏', gender: 2, display_id: 'G2001', mobile: '13900139000', private: false },
   { guide_id: 2002, nickname: '周野', gender: 1, display_id: 'G2002', mobile: '13900139001', private: true },
 ]
@@ -51,7 +51,7 @@ const CUSTOMERS = [
 const SERVICES = ['城市漫步', '摄影跟拍', '剧本杀陪玩', '美食探店']
 const PLACES = ['深圳湾公园南门', '海上世界广场', '欢乐海岸北区', '']
 
-interface MockOrder {
+export interface MockOrder {
   order_id: number
   guild_id: number
   status: Status
@@ -131,7 +131,7 @@ function paymentOf(o: MockOrder) {
   }
 }
 
-function card(o: MockOrder) {
+export function card(o: MockOrder) {
   const status = STATUS[o.status]
   return {
     order_id: o.order_id,

@@ -46,6 +46,7 @@ import { storeManageHandlers } from './store-manage'
 import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
+import { promoterOrderHandlers } from './promoter-orders'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -95,4 +96,5 @@ export const handlers: RequestHandler[] = [
   ...guildSignHandlers,
   ...leadChannelConfigHandlers,
   ...activationHandlers,
+  ...promoterOrderHandlers,
 ]
