@@ -44,7 +44,10 @@ export interface GuildSettlementTimelineItem {
 
 export interface GuildAgreement {
   id?: number
+  agreement_type?: number
   title?: string
+  /** the agreement text: absolute, or a path on the service's base address */
+  url?: string
   signed?: boolean
   [key: string]: unknown
 }
@@ -373,4 +376,15 @@ export interface GuildInviteQuery {
 
 export function getGuildInviteCode(guildId: Id, query: GuildInviteQuery) {
   return apiGet<GuildInviteInfo | null>(`/guilds/${pathId(guildId)}/invite-code`, query, modalOff)
+}
+
+// ---- guild settlement: signing the agreements ----
+
+/** Signs every agreement of the application with the drawn signature (an image file). */
+export async function signGuildAgreements(applicationId: Id, signaturePath: string) {
+  return postMultipart<GuildSettlementRecord | null>({
+    url: `/guild-settlements/${pathId(applicationId)}/agreements`,
+    formData: { agreed_all: 1, confirmed_truthful: 1 },
+    files: [{ name: 'signature', path: signaturePath }],
+  })
 }

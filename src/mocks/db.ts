@@ -13,6 +13,7 @@ export interface MockUser {
 function seedUsers(): MockUser[] {
   return [
     { id: 1001, mobile: '13800138000', nickname: '小舟', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
+    { id: 1000, mobile: '13800138001', nickname: '星火公会', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
   ]
 }
 

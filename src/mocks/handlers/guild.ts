@@ -60,6 +60,39 @@ function seed() {
       },
     ],
   ])
+  // an approved guild that has not signed its agreements yet (user 1000, 13800138001)
+  settlements.set(1000, {
+    application: {
+      id: 802,
+      status: 3,
+      status_label: '审核通过',
+      signed_all: false,
+      reject_reason: '',
+      submitted_at: '2024-06-10 09:30:00',
+      created_at: '2024-06-10 09:30:00',
+      guild_name: '星火公会',
+      guild_intro: '专注城市陪玩',
+      province_id: 110000,
+      city_id: 110000,
+      district_id: 110101,
+      detail_address: '东城区 3 号院',
+      contact_name: '林火',
+      contact_mobile: '138****8001',
+      guild_logo: '',
+      guild_cover: '',
+    },
+    timeline: [
+      { key: 'submit', title: '提交申请', time: '2024-06-10 09:30:00', description: '资料已提交', done: true },
+      { key: 'review', title: '平台审核', time: '2024-06-11 15:00:00', description: '审核通过', done: true },
+    ],
+    agreements: [
+      { agreement_type: 1, title: 'TULE公会入驻合作协议', url: '/xieyi/guild-cooperation.html', signed: false },
+      { agreement_type: 2, title: '平台服务协议', url: '/xieyi/platform-service.html', signed: false },
+      { agreement_type: 3, title: '数据安全与隐私保护协议', url: '', signed: false },
+    ],
+    guild_info: { status: 0 },
+    reject_reason: '',
+  })
   const configs: Record<string, unknown>[] = [
     { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
     { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
@@ -313,3 +346,6 @@ function joinCard(guild: MockGuild) {
   return { ...card(guild), verified: true, guide_count: 28, order_count: 12345, praise_rate: 98 }
 }
 export const guildOwnedBy = (userId: number, guildId: string) => !!ownedGuild(userId, guildId)
+
+/** The guilds, for the agreement signing's handler (a signed guild opens its console). */
+export const guildsTable = () => data().guilds

@@ -43,6 +43,7 @@ import { guildOrderHandlers } from './guild-orders'
 import { revenueConfigHandlers } from './revenue-config'
 import { guildApplicationHandlers } from './guild-applications'
 import { storeManageHandlers } from './store-manage'
+import { guildSignHandlers } from './guild-sign'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -89,4 +90,5 @@ export const handlers: RequestHandler[] = [
   ...revenueConfigHandlers,
   ...guildApplicationHandlers,
   ...storeManageHandlers,
+  ...guildSignHandlers,
 ]
