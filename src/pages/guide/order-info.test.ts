@@ -234,9 +234,11 @@ describe('paying the matching fee', () => {
     await confirmWith(wrapper, sheet, 'alipay')
     vi.advanceTimersByTime(3500)
     await flushPromises()
-    expect(lastToast()).toBe(text)
-    // the reload, then the two late rechecks
-    expect((await seen()).filter((r) => r.path.endsWith('/guide-detail'))).toHaveLength(loads)
+    // the reload, then the two late rechecks: each read goes through the fake service's own I/O
+    await vi.waitFor(async () => {
+      expect(lastToast()).toBe(text)
+      expect((await seen()).filter((r) => r.path.endsWith('/guide-detail'))).toHaveLength(loads)
+    })
   })
 
   it.each([
