@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, dateKey, dropZeroCents, moneyText, parseDateKey, withThousands } from './format'
+import { countdownText, dateKey, displayText, dropZeroCents, moneyText, parseDateKey, withThousands } from './format'
 
 describe('money text', () => {
   it.each([
@@ -36,4 +36,25 @@ describe('local dates', () => {
     [3_600_000, '01:00:00'],
     [-5, '00:00'],
   ])('countdown %i ms -> %s', (ms, text) => expect(countdownText(ms)).toBe(text))
+})
+
+describe('displayText', () => {
+  it.each([
+    [null, '-'],
+    [undefined, '-'],
+    [Number.NaN, '-'],
+    [Infinity, '-'],
+    [12, '12'],
+    [0, '0'],
+    ['  城市漫步 ', '城市漫步'],
+    ['城市漫步·undefined小时', '-'],
+    ['NaN-NaN-NaN', '-'],
+    ['null', '-'],
+    ['[object Object]', '-'],
+    [{ a: 1 }, '-'],
+    ['', '-'],
+    ['Nullarbor', 'Nullarbor'],
+  ])('%j → %j', (value, want) => {
+    expect(displayText(value, '-')).toBe(want)
+  })
 })

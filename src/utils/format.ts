@@ -66,3 +66,19 @@ export function countdownText(remainMs: number): string {
   const s = total % 60
   return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`
 }
+
+const JUNK = /\b(NaN|undefined|null)\b|\[object /
+
+/**
+ * A reply value as display text. Numbers must be finite, objects are never printed, and a text
+ * that carries "NaN", "undefined", "null" or "[object" (a service joining missing fields) gives
+ * the fallback instead: none of these may reach the screen.
+ */
+export function displayText(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  if (typeof value !== 'string') return fallback
+  const text = value.trim()
+  return text && !JUNK.test(text) ? text : fallback
+}
