@@ -1,8 +1,9 @@
 // What the app does at launch, in this order: bar heights, a quiet refresh of a cached location,
 // and the guard that keeps a signed-in user off the sign-in pages.
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
-import { addInterceptor, type NavKind } from '@/platform/navigation'
+import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
+import { showToast } from '@/utils/feedback'
 import { locate, readLocationCache } from '@/utils/location'
 import { useAppStore } from '@/stores/app'
 
@@ -29,6 +30,21 @@ function pathOf(url: string): string {
 export function keepOffLoginPages({ url }: { url: string }): { url: string } {
   if (isLoggedIn() && LOGIN_PAGES.includes(pathOf(url))) return { url: PAGE_INDEX }
   return { url }
+}
+
+export const PAGE_MISSING_TEXT = '页面不存在或暂未开放'
+
+/**
+ * Opens the page an address names (start-up, a pasted link, the browser's back/forward), alone on
+ * the stack. One that cannot be opened (not in the table, no file yet) would leave an empty
+ * screen: the home (sign-in without a token) opens instead, with a toast saying why.
+ */
+export async function openFromAddress(url: string | null): Promise<void> {
+  let failed = false
+  if (url) await reLaunch({ url, fail: () => (failed = true) })
+  if (url && !failed) return
+  if (url) showToast(PAGE_MISSING_TEXT)
+  await reLaunch({ url: isLoggedIn() ? PAGE_INDEX : PAGE_LOGIN_AUTH })
 }
 
 let guardRemovers: (() => void)[] = []
