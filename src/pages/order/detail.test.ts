@@ -124,6 +124,10 @@ describe('order detail: footer', () => {
     await tool(wrapper, 'cancel').trigger('click')
     await flushPromises()
     expect(toasts()).toContain('订单已取消')
+    // the page only waits to leave now: another tap sends nothing
+    await tool(wrapper, 'cancel').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['订单已取消'])
     await vi.advanceTimersByTimeAsync(600)
     expect(routes()).toEqual(['/pages/order/list'])
   })

@@ -264,6 +264,10 @@ describe('paying the new order', () => {
     expect(toasts()).toContain('支付成功')
     expect(shown('.booking-pay')).toBe(false)
     expect(all.some((r) => r.path === '/profile/center')).toBe(true)
+    // paid: a tap on submit before the page has left builds no second order
+    const orders = db.orders.length
+    await tap('.booking__submit')
+    expect(db.orders.length).toBe(orders)
     await vi.advanceTimersByTimeAsync(590)
     expect(redirect).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(10)
