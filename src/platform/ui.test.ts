@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { settleUi } from '@/test/ui-settle'
-import { showActionSheet } from './ui'
+import { hideLoadingIndicator, showActionSheet, showLoadingIndicator, toast } from './ui'
 
 afterEach(settleUi)
 
@@ -20,5 +20,38 @@ describe('showActionSheet', () => {
     await flushPromises()
     document.body.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(picked).rejects.toThrow('cancel')
+  })
+})
+
+describe('toast', () => {
+  const shown = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
+  const texts = () => shown().map((t) => t.textContent?.trim())
+
+  it('shows one text toast at a time: the newer text takes the place of the shown one', async () => {
+    toast('已复制')
+    toast('加载失败，请重试')
+    await flushPromises()
+    expect(texts()).toEqual(['加载失败，请重试'])
+    toast('保存成功', 'success')
+    // the replaced one leaves after its transition
+    await vi.waitFor(() => expect(texts()).toEqual(['保存成功']))
+  })
+
+  it('keeps the loading indicator beside the text toast, and the text after loading ends', async () => {
+    showLoadingIndicator('加载中...', true)
+    toast('网络不给力')
+    await flushPromises()
+    expect(texts()).toEqual(['加载中...', '网络不给力'])
+    hideLoadingIndicator()
+    await vi.waitFor(() => expect(texts()).toEqual(['网络不给力']))
+  })
+
+  it('a text after the shown one has gone opens afresh', async () => {
+    vi.useFakeTimers()
+    toast('第一条', 'none', 500)
+    await vi.advanceTimersByTimeAsync(1000)
+    toast('第二条', 'none', 500)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(texts()).toEqual(['第二条'])
   })
 })

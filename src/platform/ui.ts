@@ -13,6 +13,7 @@ import {
 // the sheet below is rendered by hand, so the component resolver brings no styles for it
 import 'vant/es/action-sheet/style'
 
+// the loading indicator is a toast of its own beside the text toast (see `toast`)
 allowMultipleToast(true)
 
 export interface ModalOptions {
@@ -64,14 +65,34 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
+// One text toast at a time: two would sit at one spot with their texts run together, so a new
+// text takes the place of the one shown (same kind and duration: its text is swapped, which also
+// restarts its time; else the shown one closes first).
+let shownText: { toast: ToastWrapperInstance; kind: string } | null = null
+
 export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {
-  if (icon === 'none') {
-    vantToast({ message: text, duration, forbidClick: false })
-  } else if (icon === 'loading') {
+  if (icon === 'loading') {
     showLoadingToast({ message: text, duration })
-  } else {
-    vantToast({ message: text, type: icon === 'success' ? 'success' : 'fail', duration })
+    return
   }
+  const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail'
+  const kind = `${type}/${duration}`
+  if (shownText?.kind === kind) {
+    shownText.toast.message = text
+    return
+  }
+  shownText?.toast.close()
+  const entry = { toast: null as unknown as ToastWrapperInstance, kind }
+  entry.toast = vantToast({
+    message: text,
+    type,
+    duration,
+    forbidClick: false,
+    onClose: () => {
+      if (shownText === entry) shownText = null
+    },
+  })
+  shownText = entry
 }
 
 let loadingInstance: ToastWrapperInstance | null = null
