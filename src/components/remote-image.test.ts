@@ -21,3 +21,13 @@ describe('remote-image', () => {
     expect(w.find('img').attributes('src')).toBe('/static/x.png')
   })
 })
+
+describe('remote-image with its own stand-in', () => {
+  it('draws the given stand-in (a text, an initial) in place of a failed picture, as itself', async () => {
+    const w = mount(RemoteImage, { props: { src: 'https://cdn.test/a.jpg', alt: '治理公告' }, slots: { default: '<h2>治理公告</h2>' } })
+    await w.find('img').trigger('error')
+    expect(w.find('h2').text()).toBe('治理公告')
+    // the text reads as a heading, not as part of a picture
+    expect(w.find('[role="img"]').exists()).toBe(false)
+  })
+})
