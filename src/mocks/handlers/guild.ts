@@ -95,7 +95,7 @@ function seed() {
     reject_reason: '',
   })
   const configs: Record<string, unknown>[] = [
-    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
+    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '上海市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
     { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
   ]
   return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>(), mediaSeq: 0 }
@@ -194,7 +194,7 @@ export const guildHandlers = [
         },
         feed: {
           latest_orders: [
-            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '深圳湾公园', service_date: dayKey(0), start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
+            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '上海外滩', service_date: dayKey(0), start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
             { order_id: 70002, guide_avatar: '', guide_nickname: '周野', service_name: '剧本杀', address: '南山区海岸城', service_date: dayKey(-1), start_time: '19:00', end_time: '22:00', pay_amount: '1280.00', order_status_label: '已完成' },
           ],
           new_members: [
