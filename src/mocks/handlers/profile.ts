@@ -208,8 +208,9 @@ export const profileHandlers = [
           signature_placeholder: '编辑个性签名',
           completeness: { score: completeness(p).score },
           is_guide: userId === 1001 ? 1 : 0,
-          is_guild: 0,
-          is_promoter: 0,
+          // user 1001 runs guild 3001 and is a promotion partner too, so its consoles open from here
+          is_guild: userId === 1001 ? 1 : 0,
+          is_promoter: userId === 1001 ? 1 : 0,
           realname_status: userId === 1001 ? 2 : 0,
         },
         assets: {
