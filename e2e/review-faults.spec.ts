@@ -72,3 +72,25 @@ test('two toasts in a row leave one readable text', async ({ page }) => {
   await expect(toasts).toHaveCount(1)
   await expect(toasts).toHaveText(/^(提现金额不能超过可提现额度|单笔最高可提现 ¥[\d,.]+)$/)
 })
+
+test("the talent's order screen from the list reads its time and service; no NaN or undefined", async ({ page }) => {
+  await signInTo(page, '/pages/guide/orders')
+  await page.locator('[data-route="pages/guide/orders"] [data-id="91001"]').first().click()
+  const screen = page.locator('[data-route="pages/guide/order-detail"]')
+  await expect(screen).toContainText(/\d{4}-\d{2}-\d{2} 14:00-17:00 共3小时/)
+  await expect(screen).toContainText('城市漫步·3小时')
+  await expect(screen).not.toContainText(/NaN|undefined|null|\[object/)
+  await page.screenshot({ path: 'test-results/guide-order-screen.png' })
+})
+
+test("the booking page's pager dots sit below the second row of services", async ({ page }) => {
+  await signInTo(page, '/pages/talent/booking?id=2002')
+  const grid = page.locator('[data-route="pages/talent/booking"] .service-grid')
+  await grid.scrollIntoViewIfNeeded()
+  const items = grid.locator('.van-swipe-item').first().locator('.service-grid__page > *')
+  await expect(items).toHaveCount(6)
+  const lowest = Math.max(...(await items.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom))))
+  const dots = await grid.locator('.van-swipe__indicators').boundingBox()
+  expect(dots!.y).toBeGreaterThanOrEqual(lowest)
+  await page.screenshot({ path: 'test-results/booking-seven-services.png' })
+})
