@@ -47,7 +47,7 @@ async function open() {
 }
 
 async function tryAmount(w: VueWrapper, amount: string) {
-  await w.find('.lead-withdraw__input').setValue(amount)
+  await w.find('.withdraw__input').setValue(amount)
   await w.find('.lead-withdraw__submit').trigger('click')
   await settle()
 }
@@ -73,9 +73,9 @@ describe('lead withdrawal: what it shows', () => {
   it('fills the whole amount without commas and groups the tip', async () => {
     serveInfo({ min_amount: '10' }, [CARD], 11, { available_amount: '1234.5' })
     const { wrapper } = await open()
-    expect(text(wrapper, '.lead-withdraw__tip')).toBe('本次最多可提现 ¥1,234.50')
+    expect(text(wrapper, '.withdraw__tip')).toBe('本次最多可提现 ¥1,234.50')
     await wrapper.find('.lead-withdraw__all').trigger('click')
-    expect((wrapper.find('.lead-withdraw__input').element as HTMLInputElement).value).toBe('1234.50')
+    expect((wrapper.find('.withdraw__input').element as HTMLInputElement).value).toBe('1234.50')
   })
 
   it('hides accounts that are not usable and chooses the default given as text', async () => {
@@ -171,7 +171,7 @@ describe('lead withdrawal: sending', () => {
     spies.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tryAmount(wrapper, '20')
     expect(bodies).toEqual([])
-    expect((wrapper.find('.lead-withdraw__input').element as HTMLInputElement).value).toBe('20')
+    expect((wrapper.find('.withdraw__input').element as HTMLInputElement).value).toBe('20')
   })
 
   it('keeps the amount and the account after a refusal', async () => {
@@ -180,7 +180,7 @@ describe('lead withdrawal: sending', () => {
     await wrapper.find('.withdraw__account[data-id="12"]').trigger('click')
     await tryAmount(wrapper, '20')
     expect(toasts()).toEqual(['收款账户不可用'])
-    expect((wrapper.find('.lead-withdraw__input').element as HTMLInputElement).value).toBe('20')
+    expect((wrapper.find('.withdraw__input').element as HTMLInputElement).value).toBe('20')
     expect(wrapper.find('.withdraw__account[data-id="12"] .withdraw__check').exists()).toBe(true)
   })
 
@@ -190,7 +190,7 @@ describe('lead withdrawal: sending', () => {
     const bodies = watchWithdrawals()
     server.use(http.post(api('/provider/lead-withdrawals'), async () => (await held, ok({ id: 1 }))))
     const { wrapper } = await open()
-    await wrapper.find('.lead-withdraw__input').setValue('20')
+    await wrapper.find('.withdraw__input').setValue('20')
     const button = wrapper.find('.lead-withdraw__submit')
     await button.trigger('click')
     await button.trigger('click')
@@ -235,11 +235,11 @@ describe('lead withdrawal: sending', () => {
 
   it('reads everything again on show and clears the amount', async () => {
     const { wrapper, fire } = await open()
-    await wrapper.find('.lead-withdraw__input').setValue('20')
+    await wrapper.find('.withdraw__input').setValue('20')
     serveInfo({}, [ALIPAY], 7, { available_amount: '3.00' })
     await fire('show')
     await settle()
-    expect((wrapper.find('.lead-withdraw__input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.withdraw__input').element as HTMLInputElement).value).toBe('')
     expect(text(wrapper, '.lead-withdraw__source-amount')).toBe('¥3.00')
     expect(wrapper.findAll('.withdraw__account').map((a) => a.attributes('data-id'))).toEqual(['7'])
   })
