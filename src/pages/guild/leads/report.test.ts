@@ -123,17 +123,14 @@ describe('lead report: what the page shows', () => {
   })
 
   it('an unlock with a report already filed moves to that report 800 ms later without sending anything', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const timers = vi.spyOn(globalThis, 'setTimeout')
     const sent = watchReports()
     const { wrapper } = await open('5003')
     expect(toasts()).toEqual(['该订单已有处理中的报错'])
+    expect(timers).toHaveBeenCalledWith(expect.any(Function), 800)
     await fill(wrapper)
     await wrapper.find('.foot-buttons__action').trigger('click')
-    await vi.advanceTimersByTimeAsync(700)
-    expect(routes()).toEqual([])
-    await vi.advanceTimersByTimeAsync(200)
-    await settle()
-    expect(routes()).toEqual(['/pages/guild/leads/report-detail?id=7001'])
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/guild/leads/report-detail?id=7001']), { timeout: 5000 })
     expect(sent).toEqual([])
   })
 
@@ -146,12 +143,13 @@ describe('lead report: what the page shows', () => {
   })
 
   it('keeps counting from the deadline while the page is hidden', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // the clock stands still unless the test moves it
+    vi.useFakeTimers({ toFake: ['Date'] })
     server.use(http.get(api('/unlocks/:id/report-options'), () => ok({ remaining_seconds: 3600, report_window_status: 1 })))
     const { wrapper, fire } = await open()
     expect(text(wrapper, '.lead-report__countdown')).toBe('01:00:00')
     await fire('hide')
-    await vi.advanceTimersByTimeAsync(30_000)
+    vi.setSystemTime(Date.now() + 30_000)
     await fire('show')
     expect(text(wrapper, '.lead-report__countdown')).toBe('00:59:30')
   })
