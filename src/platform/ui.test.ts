@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { settleUi } from '@/test/ui-settle'
 import { hideLoadingIndicator, showActionSheet, showLoadingIndicator, toast } from './ui'
 
@@ -24,6 +25,13 @@ describe('showActionSheet', () => {
 })
 
 describe('toast', () => {
+  // every toast of a test has left <body> before the shared set-up empties it
+  afterEach(async () => {
+    vi.useRealTimers()
+    closeToast(true)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-toast')).toBeNull(), { timeout: 5000 })
+  })
+
   const shown = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
   const texts = () => shown().map((t) => t.textContent?.trim())
 
