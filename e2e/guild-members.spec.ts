@@ -51,3 +51,18 @@ test('the guild sends a talent off duty from the shifts of the day', async ({ pa
   await expect(shift.locator('.shift-card__badge')).toHaveText('未上班')
   await expect(shift.getByRole('button', { name: '申请下班' })).toHaveCount(0)
 })
+
+test('the workbench opens the shifts from its tool and the members from its tab bar', async ({ page }) => {
+  await signInTo(page, '/pages/guild/workbench')
+  const wb = page.locator('[data-route="pages/guild/workbench"]')
+  await wb.getByTestId('wb-tools').getByRole('button', { name: /达人排班/ }).click()
+  const schedule = page.locator('[data-route="pages/guild/schedule"]')
+  await expect(schedule.locator('.shift-card').first()).toBeVisible()
+  await schedule.getByRole('button', { name: '返回' }).click()
+
+  await wb.locator('.guild-tab-bar__item[data-key="talent"]').click()
+  const talent = page.locator('[data-route="pages/guild/talent"]')
+  // opened without a query, the page acts for the workbench's guild
+  await expect(talent.locator('.member-card').first()).toBeVisible()
+  await expect(talent.locator('.guild-tab-bar__item--active')).toHaveText('达人管理')
+})

@@ -264,6 +264,8 @@ describe('guild members: paying a member deposit', () => {
     expect(sheet()!.textContent).toContain('¥50.00')
     expect(sheet()!.textContent).toContain('请完成达人上班履约金代付')
     expect(sheet()!.textContent).toContain('确认代付')
+    // the booking's line about locking the talent's time does not belong here
+    expect(sheet()!.querySelector('.pay-sheet__submit-sub')).toBeNull()
     await submitSheet()
     await submitSheet()
     await typePassword('123456')
