@@ -12,7 +12,7 @@ const shot = async (page: Page, name: string) => {
 test('the guild pays a member deposit with the balance and the member goes on duty', async ({ page }) => {
   await signInTo(page, '/pages/guild/talent?guild_id=3001')
   const view = page.locator('[data-route="pages/guild/talent"]')
-  const member = view.locator('.member-card', { hasText: '苏禾' })
+  const member = view.locator('.member-card', { hasText: '苏晚' })
   await expect(member.locator('.member-card__badge')).toHaveText('待上班')
   await expect(member.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
   await shot(page, 'guild-talent')

@@ -52,6 +52,7 @@ function seed(): MockMember[] {
     member({
       guide_id: 2001,
       nickname: '林夏',
+      city_name: '上海市',
       duty: 'on_duty',
       early: true,
       service_tags: ['城市漫步', '摄影跟拍', '剧本杀陪玩', '美食探店'],
@@ -66,7 +67,7 @@ function seed(): MockMember[] {
       early: true,
       today: { order_count: 2, in_progress_count: 0, completed_count: 2, income_cents: 39800, reject_count: 1 },
     }),
-    member({ guide_id: 2003, nickname: '苏禾', duty: 'pending', deposit: { amount_cents: 5000, paid: false, payer_type: 2 } }),
+    member({ guide_id: 2003, nickname: '苏晚', duty: 'pending', deposit: { amount_cents: 5000, paid: false, payer_type: 2 } }),
     member({ guide_id: 2004, nickname: '陈一', gender: 1, duty: 'pending', deposit: { amount_cents: 3000, paid: false, payer_type: 1 } }),
     member({ guide_id: 2005, nickname: '许诺', duty: 'pending', deposit: { amount_cents: 5000, paid: true, payer_type: 2 } }),
     member({ guide_id: 2006, nickname: '白露', duty: 'on_duty', shift: '09:00-12:00', today: { order_count: 1, in_progress_count: 0, completed_count: 1, income_cents: 16800, reject_count: 0 } }),
@@ -282,6 +283,7 @@ export const guildMemberHandlers = [
       addPayable(MEMBER_DEPOSIT_BIZ_TYPE, depositId(m), {
         userId: GUILD_OWNER,
         amountCents: d.amount_cents,
+        title: `代缴履约金（${m.nickname}）`,
         // once the deposit is in, the member starts the day
         onPaid: () => {
           d.paid = true

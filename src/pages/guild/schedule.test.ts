@@ -65,8 +65,8 @@ describe('shifts of the day: the list', () => {
     expect(abnormal.find('[data-part="rejects"]').text()).toBe('1次')
     expect(abnormal.find('[data-code="off_duty"]').classes()).toContain('shift-card__button--alert')
     // the service lists a deposit reminder for the unpaid ones; it is never shown
-    expect(card(wrapper, '苏禾').findAll('[data-code]').map((b) => b.attributes('data-code'))).toEqual(['detail'])
-    expect(card(wrapper, '苏禾').find('.shift-card__deposit').attributes('data-paid')).toBe('false')
+    expect(card(wrapper, '苏晚').findAll('[data-code]').map((b) => b.attributes('data-code'))).toEqual(['detail'])
+    expect(card(wrapper, '苏晚').find('.shift-card__deposit').attributes('data-paid')).toBe('false')
     expect(card(wrapper, '江晚').find('.shift-card__deposit').attributes('data-paid')).toBe('true')
   })
 

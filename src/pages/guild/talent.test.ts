@@ -90,7 +90,7 @@ describe('guild members: the list', () => {
     expect(lists().map((l) => l.query)).toEqual([{ tab: 'all', page: '1', page_size: '20' }])
     expect(wrapper.find('[data-part="today-income"]').text()).toBe('1,854.50')
     expect(wrapper.findAll('.figure-cells__cell').map((c) => c.text())).toEqual(['8全部达人', '3上班中', '3待上班', '1已停用'])
-    expect(['林夏', '周野', '苏禾', '孟川'].map((n) => badge(wrapper, n))).toEqual(['上班中', '下班审核中', '待上班', '已停用'])
+    expect(['林夏', '周野', '苏晚', '孟川'].map((n) => badge(wrapper, n))).toEqual(['上班中', '下班审核中', '待上班', '已停用'])
     expect(card(wrapper, '周野').find('.member-card__off-duty').text()).toContain('下班审核中，履约金冻结中')
     // a void deposit (the disabled member's) shows no box
     expect(card(wrapper, '孟川').find('.member-card__deposit').exists()).toBe(false)
@@ -104,7 +104,7 @@ describe('guild members: the list', () => {
     await wrapper.find('[data-tab="guild_pay_pending"]').trigger('click')
     await settle()
     expect(lists().map((l) => l.query.tab)).toEqual(['all', 'guild_pay_pending'])
-    expect(wrapper.findAll('.member-card').map((c) => c.find('.talent-head__name').text())).toEqual(['苏禾'])
+    expect(wrapper.findAll('.member-card').map((c) => c.find('.talent-head__name').text())).toEqual(['苏晚'])
   })
 
   it('takes the guild from the workbench store, and without any loads nothing', async () => {
@@ -243,7 +243,7 @@ describe('guild members: paying a member deposit', () => {
     vi.mocked(requestAppPayment).mockReset()
   })
 
-  async function openSheetFor(name = '苏禾', control = '.member-card__pay') {
+  async function openSheetFor(name = '苏晚', control = '.member-card__pay') {
     const mounted = await open()
     await tap(mounted.wrapper, name, control)
     return mounted
@@ -251,7 +251,7 @@ describe('guild members: paying a member deposit', () => {
 
   it('pays from the balance after the password, once per tap, and the member starts the day', async () => {
     const { wrapper } = await open()
-    const pay = card(wrapper, '苏禾').find('.member-card__pay')
+    const pay = card(wrapper, '苏晚').find('.member-card__pay')
     await pay.trigger('click')
     await pay.trigger('click')
     await settle()
@@ -274,8 +274,8 @@ describe('guild members: paying a member deposit', () => {
     ])
     expect(toasts()).toEqual(['支付成功'])
     expect(sheetOpen()).toBe(false)
-    expect(badge(wrapper, '苏禾')).toBe('上班中')
-    expect(card(wrapper, '苏禾').find('.member-card__pay').classes()).toContain('member-card__pay--paid')
+    expect(badge(wrapper, '苏晚')).toBe('上班中')
+    expect(card(wrapper, '苏晚').find('.member-card__pay').classes()).toContain('member-card__pay--paid')
     // the balance is read again, forced
     expect(seen.filter((s) => s.path === '/profile/center')).toHaveLength(2)
   })
@@ -374,7 +374,7 @@ describe('guild members: paying a member deposit', () => {
       await settle()
       expect(lists()).toHaveLength(3)
     }
-    expect(badge(wrapper, '苏禾')).toBe('待上班')
+    expect(badge(wrapper, '苏晚')).toBe('待上班')
   })
 })
 
