@@ -13,29 +13,38 @@ import type { StripTab } from './member-view'
 
 export const SEARCH_DELAY_MS = 350
 
-export interface TalentListOptions<T, R> {
+/** A list reply: its rows, total and tab strip, and whatever else the page reads. */
+export interface TalentListReply<W> {
+  list?: W[] | null
+  total?: number | string | null
+  tabs?: unknown
+}
+
+export interface TalentListOptions<T, W, R extends TalentListReply<W>> {
   tabs: readonly StripTab[]
   /** one page of rows for the current guild, tab and keyword */
-  fetch: (page: number, guildId: string, tab: string, keyword: string) => Promise<(R & { list?: unknown }) | null | undefined>
-  build: (raw: never) => T
+  fetch: (page: number, guildId: string, tab: string, keyword: string) => Promise<R | null | undefined>
+  /** a wire row as its card shows it */
+  build: (raw: W) => T
   failText: string
   emptyText: string
-  onReply?: (reply: R) => void
+  /** the latest answer, after its rows are in */
+  onReply?: (reply: Omit<R, 'list'>) => void
 }
 
 export const failureText = (e: unknown, fallback: string) => (isRequestError(e) && e.message) || fallback
 
-export function useTalentList<T, R extends { tabs?: unknown; total?: number | string | null }>(o: TalentListOptions<T, R>) {
+export function useTalentList<T, W, R extends TalentListReply<W>>(o: TalentListOptions<T, W, R>) {
   const workbench = useGuildWorkbenchStore()
   const guildId = ref('')
   const tab = ref('all')
   const tabs = ref<StripTab[]>([...o.tabs])
   const keyword = ref('')
 
-  const pager = usePagedList<T, PagedReply<T> & R>(
+  const pager = usePagedList<T, Omit<R, 'list'> & PagedReply<T>>(
     async (page) => {
       const reply = await o.fetch(page, guildId.value, tab.value, keyword.value)
-      const list = Array.isArray(reply?.list) ? (reply.list as never[]).map(o.build) : []
+      const list = Array.isArray(reply?.list) ? reply.list.map(o.build) : []
       return { ...(reply ?? ({} as R)), list }
     },
     {
