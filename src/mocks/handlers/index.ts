@@ -49,6 +49,7 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildMemberHandlers } from './guild-members'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -101,4 +102,5 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildMemberHandlers,
 ]
