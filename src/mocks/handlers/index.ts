@@ -48,6 +48,7 @@ import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
 import { guildIncomeHandlers } from './guild-income'
+import { promoterInviteHandlers } from './promoter-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -89,6 +90,7 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...promoterInviteHandlers, // ahead of imageHostHandlers: it serves the poster background
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
