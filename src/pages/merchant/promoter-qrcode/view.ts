@@ -101,7 +101,7 @@ export function recordTabs(data: PromoterInviteData | null): { key: string; labe
   return shown(given(data?.overview?.tabs, DEFAULT_TABS)).map((t) => ({
     key: displayText(t.key),
     label: displayText(t.label),
-    count: displayText(t.count, '0'),
+    count: displayText(t.count) || null,
   }))
 }
 
