@@ -50,6 +50,8 @@ import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
 import { guildMemberHandlers } from './guild-members'
+import { guildIncomeHandlers } from './guild-income'
+import { promoterInviteHandlers } from './promoter-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -93,6 +95,7 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...promoterInviteHandlers, // ahead of imageHostHandlers: it serves the poster background
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
@@ -103,4 +106,5 @@ export const handlers: RequestHandler[] = [
   ...activationHandlers,
   ...promoterOrderHandlers,
   ...guildMemberHandlers,
+  ...guildIncomeHandlers,
 ]
