@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -66,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadEntryHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
   ...guideOrderHandlers,
