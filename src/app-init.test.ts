@@ -4,6 +4,7 @@ import { getCurrentPages, navigateTo, redirectTo, reLaunch, registerPages, switc
 import { saveLocationCache } from '@/utils/location'
 import { setStorage } from '@/utils/storage'
 import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
 import { initLoginGuard, removeLoginGuard, startUp } from './app-init'
 
 const stub = { default: { render: () => null } }
@@ -80,5 +81,13 @@ describe('start-up', () => {
     expect(getLocation).toHaveBeenCalledTimes(1)
     deliver({ latitude: 30.27, longitude: 120.15 })
     await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('sova_user_location') ?? '').value).toEqual({ latitude: 30.27, longitude: 120.15 }))
+  })
+
+  it('has the logout clear the last lead entry result, stored in an earlier run', () => {
+    localStorage.setItem('lead_submit_result', '{"id":7}')
+    startUp()
+    startUp()
+    useUserStore().logout()
+    expect(localStorage.getItem('lead_submit_result')).toBeNull()
   })
 })
