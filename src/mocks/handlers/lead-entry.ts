@@ -345,3 +345,6 @@ export const leadEntryHandlers = [
     }),
   ),
 ]
+
+/** The entries, for tests that check what the service kept. */
+export { entries as leadEntryTable }

@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
-import { leadTable } from '@/mocks/handlers/leads'
 import { chooseImage, previewImage } from '@/platform/media'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { localFile, watchRequests, type SeenRequest } from '@/test/api-table'
@@ -12,7 +11,7 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { LEAD_SUBMIT_RESULT_KEY } from '@/utils/lead-submit-result'
 import InputPage from './input.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from './test-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
@@ -72,22 +71,7 @@ async function check(w: VueWrapper) {
   await settle()
 }
 
-/**
- * Holds the n-th upload (0-based) until released; `reply` replaces the fake service's answer.
- * Paths are given out by the fake service's own counter, in the order of the answers.
- */
-function serveUploads(hold: Record<number, Promise<void>> = {}, reply?: (n: number) => Response) {
-  let n = 0
-  server.use(
-    http.post(api('/lead-evidence'), async () => {
-      const mine = n++
-      await hold[mine]
-      if (reply) return reply(mine)
-      leadTable().evidenceSeq += 1
-      return ok({ url: `https://img.example.com/${mine}.jpg`, path: `lead-evidence/lead/${leadTable().evidenceSeq}` })
-    }),
-  )
-}
+const serveUploads = (hold?: Record<number, Promise<void>>, reply?: (n: number) => Response) => serveEvidenceUploads('lead', hold, reply)
 
 describe('lead entry: what the form opens with', () => {
   it('shows the profile, selects the default channel and fills its prices and reward', async () => {
@@ -291,7 +275,7 @@ describe('lead entry: screenshots', () => {
     await typeContact(w, 'wx_fresh_1')
     await tap(w)
     const [entry] = sent(await seen(), 'POST', '/leads')
-    expect((entry.body as { evidence_urls: string[] }).evidence_urls).toEqual(['lead-evidence/lead/1'])
+    expect((entry.body as { evidence_urls: string[] }).evidence_urls).toEqual(['lead-evidence/lead/2'])
   })
 
   it('offers the picker what room is left and hides the tile at six', async () => {

@@ -3,12 +3,6 @@
 import type { LeadEntryDetail } from '@/api/lead-entry'
 import { displayText } from '@/utils/format'
 
-/** The query's entry id: a whole number above 0, else 0 (none). */
-export function entryIdOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : 0
-}
-
 /** The stored answer serves when no id was asked for, or when it is that entry's. */
 export function storedFor(stored: LeadEntryDetail | null, id: number): LeadEntryDetail | null {
   if (!stored) return null
