@@ -4,6 +4,15 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/utils/feedback'
 import { failureText } from '@/utils/leads'
 
+/** Why a form is not sent: quietly (a send under way, a block), with a toast, or null to send. */
+export type FormStop = { quiet: true } | { toast: string } | null
+
+/** True when the form stops here; the toast says why. */
+export function stopsHere(stop: FormStop): boolean {
+  if (stop && 'toast' in stop) showToast(stop.toast)
+  return stop !== null
+}
+
 export function useSendOnce(failText: string) {
   const sending = ref(false)
   const sent = ref(false)

@@ -14,6 +14,7 @@ import { subjectParams, type LeadSubject } from '@/api/lead-channel-config'
 import { displayText } from '@/utils/format'
 import { pricesBody, type PriceTexts } from '../channel-config/rules'
 import { evidenceProblem, type EvidenceImage } from '../use-lead-evidence'
+import type { FormStop } from '../use-send-once'
 
 export const AUTH_OPTIONS: readonly LeadAuthOption[] = [
   { value: 1, label: '待核验付费披露授权' },
@@ -108,10 +109,8 @@ export function entryBody(form: EntryForm): LeadEntryBody {
   }
 }
 
-export type SubmitStop = { quiet: true } | { toast: string } | null
-
 /** The first reason not to send the entry, in the form's fixed order; null to send it. */
-export function submitStop(form: EntryForm): SubmitStop {
+export function submitStop(form: EntryForm): FormStop {
   if (form.submitting || form.blocked) return { quiet: true }
   if (!form.permitted) return { toast: form.deniedReason || '暂无客资录入权限' }
   if (!form.contact.trim()) return { toast: '请填写客户联系方式' }

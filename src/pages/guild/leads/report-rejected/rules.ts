@@ -3,6 +3,7 @@
 import type { LeadRejectInfo, LeadResubmitBody } from '@/api/lead-entry'
 import { displayText } from '@/utils/format'
 import { evidenceProblem, type EvidenceImage } from '../use-lead-evidence'
+import type { FormStop } from '../use-send-once'
 
 export function rejectView(info: LeadRejectInfo) {
   return {
@@ -26,9 +27,7 @@ export interface ResubmitForm {
   submitting: boolean
 }
 
-export type ResubmitStop = { quiet: true } | { toast: string } | null
-
-export function resubmitStop(form: ResubmitForm): ResubmitStop {
+export function resubmitStop(form: ResubmitForm): FormStop {
   if (form.submitting) return { quiet: true }
   if (!form.entryId) return { toast: '缺少客资信息' }
   if (!form.canResubmit) return { toast: '重新提交次数已用完' }
