@@ -17,6 +17,8 @@ import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
 import { leadEntryHandlers } from './lead-entry'
+import { leadReportHandlers } from './lead-reports'
+import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -68,6 +70,8 @@ export const handlers: RequestHandler[] = [
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
   ...leadEntryHandlers,
+  ...leadReportHandlers,
+  ...leadEarningHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
   ...guideOrderHandlers,

@@ -5,8 +5,9 @@ import { http } from 'msw'
 import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { table } from '../db'
-import { dateKey, pad2, timeText } from '@/utils/format'
 import { leadTable } from './leads'
+import { leadIncomeTotal } from './lead-earnings'
+import { stamp } from './lead-unlock'
 import { leadChannelPrices } from './lead-channel-config'
 
 type State = 'review' | 'listed' | 'repeat' | 'rejected'
@@ -44,11 +45,6 @@ const STATES: Record<State, { tab: number; audit: number; sale: number; badge: s
   listed: { tab: 2, audit: 3, sale: 2, badge: '已上架', saleLabel: '在售', rewardLabel: '奖励已发放' },
   repeat: { tab: 4, audit: 3, sale: 0, badge: '重复客资', saleLabel: '未上架', rewardLabel: '重复客资无奖励' },
   rejected: { tab: 5, audit: 4, sale: 0, badge: '未通过', saleLabel: '未上架', rewardLabel: '未发放' },
-}
-
-function stamp(at: number): string {
-  const d = new Date(at)
-  return `${dateKey(d)} ${timeText(d)}:${pad2(d.getSeconds())}`
 }
 
 const channels = () => leadChannelPrices()
@@ -132,12 +128,9 @@ function row(e: Entry) {
   }
 }
 
-const cents = (text: string) => Math.round(Number(text) * 100)
-
-function summary(mine: Entry[]) {
-  const listed = mine.filter((e) => e.state === 'listed')
-  const total = listed.reduce((sum, e) => sum + cents(e.entry_reward) + cents(e.share_amount), 0)
-  return { total_records: mine.length, effective_records: listed.length, total_reward_amount: (total / 100).toFixed(2) }
+// the earnings so far are the lead earnings' own figure, so both pages tell one story
+function summary(userId: number, mine: Entry[]) {
+  return { total_records: mine.length, effective_records: mine.filter((e) => e.state === 'listed').length, total_reward_amount: leadIncomeTotal(userId) }
 }
 
 // ---- what the service refuses ----
@@ -279,7 +272,7 @@ export const leadEntryHandlers = [
       const rows = mine.filter(
         (e) => (tab === 1 || STATES[e.state].tab === tab) && (!keyword || `KR${e.id}`.toLowerCase().includes(keyword) || e.contact.toLowerCase().includes(keyword)),
       )
-      return ok({ summary: summary(mine), list: rows.slice((page - 1) * size, page * size).map(row), total: rows.length })
+      return ok({ summary: summary(userId, mine), list: rows.slice((page - 1) * size, page * size).map(row), total: rows.length })
     }),
   ),
 

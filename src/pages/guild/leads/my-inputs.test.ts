@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
+import { leadIncomeTotal } from '@/mocks/handlers/lead-earnings'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
@@ -59,7 +60,8 @@ describe('my entries: the list', () => {
   it('shows the totals and every entry of the member, newest first, in the tone of its state', async () => {
     const { wrapper: w } = await open()
     expect(figures(w)).toEqual(['7', '2'])
-    expect(w.find('.my-inputs__revenue').text()).toContain('¥ 8.93')
+    // the same figure as the lead earnings page
+    expect(w.find('.my-inputs__revenue').text()).toContain(`¥ ${leadIncomeTotal(1001)}`)
     expect(rowIds(w)).toEqual([9101, 9102, 9103, 9104, 9105, 9106, 9107])
     expect(w.findAll('.my-entry__badge').map((b) => [b.text(), b.classes()[1]])).toEqual([
       ['审核中', 'my-entry__badge--auditing'],
