@@ -5,6 +5,7 @@ import { showToast } from '@/utils/feedback'
 import { saveLocationCache } from '@/utils/location'
 import { setStorage } from '@/utils/storage'
 import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
 import { initLoginGuard, openFromAddress, removeLoginGuard, startUp } from './app-init'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
@@ -86,6 +87,14 @@ describe('start-up', () => {
     expect(getLocation).toHaveBeenCalledTimes(1)
     deliver({ latitude: 30.27, longitude: 120.15 })
     await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('sova_user_location') ?? '').value).toEqual({ latitude: 30.27, longitude: 120.15 }))
+  })
+
+  it('has the logout clear the last lead entry result, stored in an earlier run', () => {
+    localStorage.setItem('lead_submit_result', '{"id":7}')
+    startUp()
+    startUp()
+    useUserStore().logout()
+    expect(localStorage.getItem('lead_submit_result')).toBeNull()
   })
 })
 

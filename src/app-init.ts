@@ -1,11 +1,13 @@
 // What the app does at launch, in this order: bar heights, a quiet refresh of a cached location,
-// and the guard that keeps a signed-in user off the sign-in pages.
+// the guard that keeps a signed-in user off the sign-in pages, and the logout's clearing of the
+// user data kept outside the stores.
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
 import { showToast } from '@/utils/feedback'
 import { locate, readLocationCache } from '@/utils/location'
 import { useAppStore } from '@/stores/app'
+import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 
@@ -64,4 +66,5 @@ export function startUp(): void {
   initApp()
   initLocation()
   initLoginGuard()
+  registerLeadSubmitReset()
 }

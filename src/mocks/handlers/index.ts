@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
 import { leadReportHandlers } from './lead-reports'
 import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadEntryHandlers,
   ...leadReportHandlers,
   ...leadEarningHandlers,
   ...storeDecorationHandlers,
