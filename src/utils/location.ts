@@ -1,6 +1,5 @@
 // The device's position (GCJ-02), cached so most screens need no fix, and the service's mapping
 // of a position to a city and an address.
-import gcoord from 'gcoord'
 import { STORAGE_KEY_USER_LOCATION } from '@/config'
 import { apiPost } from '@/api/request'
 import { getStorage, setStorage } from './storage'
@@ -72,6 +71,13 @@ function errText(e: unknown): string {
   return (e as { errMsg?: string })?.errMsg || (e as Error)?.message || String(e)
 }
 
+/** A browser's WGS-84 fix in GCJ-02; the conversion library loads with the first such fix. */
+export async function wgs84ToGcj02(fix: GeoFix): Promise<LocationRecord> {
+  const { default: gcoord } = await import('gcoord')
+  const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
+  return { latitude, longitude }
+}
+
 async function fixOnce(): Promise<LocateOutcome> {
   try {
     return keep(await getLocation('gcj02', { timeout: LOCATE_TIMEOUT_MS }))
@@ -79,9 +85,7 @@ async function fixOnce(): Promise<LocateOutcome> {
     console.warn('[location] 系统定位失败：', errText(e))
   }
   try {
-    const fix = await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS })
-    const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
-    return keep({ latitude, longitude })
+    return keep(await wgs84ToGcj02(await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS })))
   } catch {
     return {}
   }
