@@ -1,7 +1,6 @@
 // The device's position (GCJ-02), cached so most screens need no fix, and the service's mapping
 // of a position to a city and an address.
 import { STORAGE_KEY_USER_LOCATION } from '@/config'
-import { apiPost } from '@/api/request'
 import { getStorage, setStorage } from './storage'
 import { getLocation, type GeoFix } from '@/platform/location'
 
@@ -129,6 +128,9 @@ export async function locate({ useCache = true }: { useCache?: boolean } = {}): 
 }
 
 export async function resolveLocation({ latitude, longitude }: LocationRecord): Promise<LocateResult> {
+  // start-up refreshes the cached position through this module but makes no service call, so
+  // the service layer is not part of the entry
+  const { apiPost } = await import('@/api/request')
   const reply = await apiPost<LocateResult | null>('/location/locate', { latitude, longitude }, { toast: false })
   return reply && typeof reply === 'object' ? reply : {}
 }
