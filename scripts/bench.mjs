@@ -137,8 +137,12 @@ async function coldLoad(browser, origin, target, login) {
     const js = of(/\.js$/)
     const css = of(/\.css$/)
     const sum = (list) => list.reduce((s, e) => s + e.encodedBodySize, 0)
-    return { fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime, content: at, js: sum(js), css: sum(css), jsFiles: js.length, cssFiles: css.length }
+    const trace = performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.encodedBodySize} ${new URL(e.name).pathname}`)
+    return { fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime, content: at, js: sum(js), css: sum(css), jsFiles: js.length, cssFiles: css.length, trace }
   })
+  // BENCH_TRACE=<page name> prints that page's requests (start-end ms, bytes) after each load
+  if (process.env.BENCH_TRACE === target.name) console.log(`${target.name}: content at ${Math.round(m.content)} ms\n  ${m.trace.join('\n  ')}`)
+  delete m.trace
   await context.close()
   return m
 }
