@@ -3,6 +3,7 @@
 import { STORAGE_KEY_USER_LOCATION } from '@/config'
 import { getStorage, setStorage } from './storage'
 import { getLocation, type GeoFix } from '@/platform/location'
+import { getNative } from '@/platform/native'
 
 export interface LocationRecord {
   latitude: number
@@ -70,14 +71,23 @@ function errText(e: unknown): string {
   return (e as { errMsg?: string })?.errMsg || (e as Error)?.message || String(e)
 }
 
+let converter: Promise<typeof import('gcoord')> | null = null
+
+function loadConverter(): Promise<typeof import('gcoord')> {
+  converter ??= import('gcoord')
+  return converter
+}
+
 /** A browser's WGS-84 fix in GCJ-02; the conversion library loads with the first such fix. */
 export async function wgs84ToGcj02(fix: GeoFix): Promise<LocationRecord> {
-  const { default: gcoord } = await import('gcoord')
+  const { default: gcoord } = await loadConverter()
   const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
   return { latitude, longitude }
 }
 
 async function fixOnce(): Promise<LocateOutcome> {
+  // a browser answers in WGS-84 only: fetch the converter while the device looks for the fix
+  if (!getNative()?.getLocation) loadConverter().catch(() => (converter = null))
   try {
     return keep(await getLocation('gcj02', { timeout: LOCATE_TIMEOUT_MS }))
   } catch (e) {
