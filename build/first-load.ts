@@ -146,7 +146,7 @@ export function firstPagePreload(options: { pageDir: string; home: string; signI
   }
 }
 
-function preloadScript(files: string[], table: Record<string, number[]>, base: string, o: { home: string; signIn: string; tokenKey: string }): string {
+export function preloadScript(files: string[], table: Record<string, number[]>, base: string, o: { home: string; signIn: string; tokenKey: string }): string {
   return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)};
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
 if(!r){var t=null;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(o.tokenKey)})||'null')}catch(e){}r=t&&t.value?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)}}
