@@ -67,7 +67,10 @@ check('entry JS', sum(entryJs), BUDGET.entryJs)
 check('render-blocking CSS', sum(blockingCss), BUDGET.blockingCss)
 const over = pages.filter((p) => p.js > BUDGET.pageJs)
 if (pages.length) check(`largest page first load (${pages[0].route})`, pages[0].js, BUDGET.pageJs)
-if (over.length) console.log(`pages over ${BUDGET.pageJs / KIB} KiB: ${over.map((p) => p.route).join(', ')}`)
+if (over.length) {
+  const named = over.slice(0, 12).map((p) => p.route).join(', ')
+  console.log(`${over.length} pages over ${BUDGET.pageJs / KIB} KiB: ${named}${over.length > 12 ? ', …' : ''}`)
+}
 if (failures.length) {
   console.error(`size check failed:\n  ${failures.join('\n  ')}`)
   process.exit(1)
