@@ -9,4 +9,6 @@ export async function settleUi(): Promise<void> {
   closeToast(true)
   closeDialog()
   await new Promise((resolve) => setTimeout(resolve, 50))
+  // a busy machine can run the leave transition late: wait (a little) until every toast is gone
+  for (let i = 0; i < 50 && document.body.querySelector('.van-toast'); i++) await new Promise((resolve) => setTimeout(resolve, 20))
 }
