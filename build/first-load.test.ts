@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, preloadScript } from './first-load'
+import { PRELOAD_HOOK, pageFiles, preloadScript } from './first-load'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -62,5 +62,13 @@ describe('the preload script in the page head', () => {
 
   it('adds nothing for an address outside the page table', () => {
     expect(runAt('#/pages/nowhere/page')).toEqual([])
+  })
+
+  it('keeps a function that preloads a later page once', () => {
+    runAt('#/pages/login/auth')
+    const hook = (window as unknown as Record<string, (route: string) => void>)[PRELOAD_HOOK]
+    hook('pages/talent/index')
+    hook('pages/talent/index')
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
   })
 })

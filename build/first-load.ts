@@ -8,6 +8,8 @@ type ModuleInfoLike = { importedIds: readonly string[]; dynamicallyImportedIds: 
 type GetModuleInfo = (id: string) => ModuleInfoLike | null
 
 const PAGE_GLOB = "'./pages/**/*.vue'"
+/** The page head's preload function, kept on window for the page table's loaders. */
+export const PRELOAD_HOOK = '__sovaPreload'
 
 /**
  * The page table globs src/pages, where private parts live as .vue files beside the pages; left
@@ -147,10 +149,13 @@ export function firstPagePreload(options: { pageDir: string; home: string; signI
 }
 
 export function preloadScript(files: string[], table: Record<string, number[]>, base: string, o: { home: string; signIn: string; tokenKey: string }): string {
-  return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)};
+  // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go
+  return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={};
+function go(r){(p[r]||[]).forEach(function(i){var u=f[i];if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)})}
+window.${PRELOAD_HOOK}=go;
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
 if(!r){var t=null;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(o.tokenKey)})||'null')}catch(e){}r=t&&t.value?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)}}
-(p[r]||[]).forEach(function(i){var l=document.createElement('link'),u=f[i];if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)})})()`
+go(r)})()`
 }
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css/

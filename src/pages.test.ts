@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
 import { PAGES, SIDE_WINDOWS } from './pages'
 import * as ROUTES from '@/constants/routes'
@@ -62,8 +62,16 @@ describe('page loaders', () => {
     for (const p of PAGES) expect(typeof p.load === 'function', p.route).toBe(existsSync(`src/${p.route}.vue`))
   })
 
-  it('opens a page through its loader', async () => {
-    const home = PAGES.find((p) => p.route === 'pages/index/index')
-    expect((await home!.load!()).default).toBeTruthy()
+  it('opens a page through its loader, asking the page head to fetch all its files first', async () => {
+    const preload = vi.fn()
+    const host = globalThis as { __sovaPreload?: (route: string) => void }
+    host.__sovaPreload = preload
+    try {
+      const home = PAGES.find((p) => p.route === 'pages/index/index')
+      expect((await home!.load!()).default).toBeTruthy()
+      expect(preload).toHaveBeenCalledWith('pages/index/index')
+    } finally {
+      delete host.__sovaPreload
+    }
   })
 })
