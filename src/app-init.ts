@@ -5,7 +5,6 @@ import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
 import { showToast } from '@/utils/feedback'
-import { locate, readLocationCache } from '@/utils/location'
 import { useAppStore } from '@/stores/app'
 import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
@@ -17,10 +16,14 @@ export function initApp(): void {
   useAppStore().initSystemInfo()
 }
 
-/** Only a device that gave a position before is asked again; start-up does not wait for it. */
+/**
+ * Only a device that gave a position before is asked again; start-up does not wait for it (nor
+ * for the location code, which loads beside the first page instead of with the entry).
+ */
 export function initLocation(): void {
-  if (!readLocationCache()) return
-  void locate({ useCache: false })
+  void import('@/utils/location').then(({ locate, readLocationCache }) => {
+    if (readLocationCache()) void locate({ useCache: false })
+  })
 }
 
 /** The target's path without its query, with a leading "/". */
