@@ -4,7 +4,6 @@
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
-import { showToast } from '@/utils/feedback'
 import { useAppStore } from '@/stores/app'
 import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
@@ -48,8 +47,10 @@ export async function openFromAddress(url: string | null): Promise<void> {
   let failed = false
   if (url) await reLaunch({ url, fail: () => (failed = true) })
   if (url && !failed) return
-  if (url) showToast(PAGE_MISSING_TEXT)
+  // the toast layer is not part of the start-up's own code: it loads for this rare case
+  const told = url ? import('@/utils/feedback').then(({ showToast }) => showToast(PAGE_MISSING_TEXT)) : null
   await reLaunch({ url: isLoggedIn() ? PAGE_INDEX : PAGE_LOGIN_AUTH })
+  await told
 }
 
 let guardRemovers: (() => void)[] = []
