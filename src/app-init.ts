@@ -1,11 +1,9 @@
 // What the app does at launch, in this order: bar heights, a quiet refresh of a cached location,
-// the guard that keeps a signed-in user off the sign-in pages, and the logout's clearing of the
-// user data kept outside the stores.
+// and the guard that keeps a signed-in user off the sign-in pages.
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
 import { useAppStore } from '@/stores/app'
-import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 
@@ -70,5 +68,4 @@ export function startUp(): void {
   initApp()
   initLocation()
   initLoginGuard()
-  registerLeadSubmitReset()
 }

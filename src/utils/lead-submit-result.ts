@@ -3,8 +3,8 @@
 // it goes with the rest of that member's data at logout.
 import { getItem, removeItem, setItem } from '@/platform/storage'
 import type { LeadEntryDetail } from '@/api/lead-entry'
-import { registerUserReset } from './session'
 
+// the user-data reset removes it at logout (USER_DATA_KEYS in session.ts)
 export const LEAD_SUBMIT_RESULT_KEY = 'lead_submit_result'
 
 export type LeadSubmitResult = LeadEntryDetail
@@ -35,12 +35,4 @@ export function clearLeadSubmitResult(): void {
   } catch (e) {
     console.error('[storage] 删除失败：', LEAD_SUBMIT_RESULT_KEY, e)
   }
-}
-
-let unregister: (() => void) | null = null
-
-/** Joins the logout's reset once; start-up calls it, so a result stored in an earlier run goes too. */
-export function registerLeadSubmitReset(): void {
-  if (unregister) return
-  unregister = registerUserReset(clearLeadSubmitResult)
 }

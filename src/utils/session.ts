@@ -2,8 +2,16 @@
 // data (each registers its reset here), and — for a lost login — the way back to sign-in.
 import { clearLogin } from './storage'
 import { reLaunch } from '@/platform/navigation'
+import { removeItem } from '@/platform/storage'
 
 const resetters = new Set<() => void>()
+
+/**
+ * Raw storage keys that hold one user's data outside any store (a page hands them to the next).
+ * Listed here rather than registered by their modules, so they go at every reset even in a run
+ * that never loaded those pages.
+ */
+export const USER_DATA_KEYS: readonly string[] = ['lead_submit_result']
 
 /** Stores holding one user's data register their reset here (once, at creation). */
 export function registerUserReset(reset: () => void): () => void {
@@ -12,6 +20,13 @@ export function registerUserReset(reset: () => void): () => void {
 }
 
 export function resetUserStores(): void {
+  for (const key of USER_DATA_KEYS) {
+    try {
+      removeItem(key)
+    } catch (e) {
+      console.error('[storage] 删除失败：', key, e)
+    }
+  }
   for (const reset of [...resetters]) {
     try {
       reset()
