@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
 import { leadReportHandlers } from './lead-reports'
 import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
@@ -49,6 +50,7 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildMemberHandlers } from './guild-members'
 import { guildIncomeHandlers } from './guild-income'
 import { promoterInviteHandlers } from './promoter-invite'
 
@@ -70,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadEntryHandlers,
   ...leadReportHandlers,
   ...leadEarningHandlers,
   ...storeDecorationHandlers,
@@ -104,5 +107,6 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildMemberHandlers,
   ...guildIncomeHandlers,
 ]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeQr } from '@/platform/qrcode'
-import { decodeQrPixels } from '@/platform/scanner'
+import { decodeQrPixels } from '@/platform/scanner-view'
 import { qrSteps } from '@/pages/guild/invite/qr'
 import { rasterise } from '@/test/qr-pixels'
 import {
