@@ -5,6 +5,8 @@ import { addInterceptor, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
 import { locate, readLocationCache } from '@/utils/location'
 import { useAppStore } from '@/stores/app'
+// the guild's talent drafts go with the user's other data at sign-out
+import '@/utils/talent-draft'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 

@@ -47,6 +47,7 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildProxyHandlers } from './guild-proxy'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -97,4 +98,5 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildProxyHandlers,
 ]
