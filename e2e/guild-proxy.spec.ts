@@ -60,6 +60,7 @@ test('a guild enters a talent with five photos and a marked number, sets one ser
   await shot(page, '2-profile-filled')
   await create.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请阅读并同意相关协议')).toBeVisible()
+  await expect(page.getByText('请阅读并同意相关协议')).toBeHidden()
   await create.getByTestId('proxy-agree').locator('.van-icon').click()
   await create.getByRole('button', { name: '下一步' }).click()
 
@@ -76,6 +77,7 @@ test('a guild enters a talent with five photos and a marked number, sets one ser
   await pick(page, 1, '广州市')
   await page.locator('.region-picker .van-picker__confirm').click()
   await expect(page.getByText('接单城市需与申请城市一致，请选择该城市下的区县')).toBeVisible()
+  await expect(page.getByText('接单城市需与申请城市一致，请选择该城市下的区县')).toBeHidden()
   await pick(page, 1, '深圳市')
   await pick(page, 2, '南山区')
   await page.locator('.region-picker .van-picker__confirm').click()

@@ -9,6 +9,7 @@ import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { areaTreeList } from './areas'
 import { CATEGORIES, checkAcceptingTerms } from './accepting-settings'
 import { guildCardById, guildOwnedBy } from './guild'
+import { daysAgo, nowStamp } from '../world'
 
 type Json = Record<string, unknown>
 
@@ -30,12 +31,6 @@ const DEMO_CODE = '1234'
 const PHOTO = '/static/guild/invite/poster-logo.png'
 const BUSTS = ['AA', 'A', 'A+', 'B', 'B+', 'C', 'C+', 'D', 'D+', 'E', 'G']
 const WINDOW_OPTIONS = [3, 7, 15, 30]
-
-function daysAgo(n: number): string {
-  const d = new Date(Date.now() - n * 86400000)
-  const p = (x: number) => String(x).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-}
 
 const photos = (count: number): Json[] =>
   Array.from({ length: count }, (_, i) => ({ media_id: 500 + i, media_type: 1, file_url: PHOTO, cover_url: '', duration: 0, sort: i + 1 }))
@@ -287,7 +282,7 @@ export const guildProxyHandlers = [
       if (typeof result === 'string') return fail(42200, result)
       data().codes.delete(mobile)
       data().nextId += 1
-      const row: ProxyRow = { application_id: data().nextId, guild_id: Number(params.guildId), status: 1, status_label: STATUS_LABELS[1], submitted_at: daysAgo(0), ...result }
+      const row: ProxyRow = { application_id: data().nextId, guild_id: Number(params.guildId), status: 1, status_label: STATUS_LABELS[1], submitted_at: nowStamp(), ...result }
       data().rows.unshift(row)
       return ok({ id: row.application_id, status: 1 })
     }),
@@ -304,7 +299,7 @@ export const guildProxyHandlers = [
       // the mobile stays as entered; an update cannot change it
       const result = check(await jsonBody(request), String(row.profile.mobile))
       if (typeof result === 'string') return fail(42200, result)
-      Object.assign(row, result, { submitted_at: daysAgo(0) })
+      Object.assign(row, result, { submitted_at: nowStamp() })
       return ok({ id: row.application_id, status: 1 })
     }),
   ),
