@@ -114,3 +114,49 @@ test('a guild enters a talent with five photos and a marked number, sets one ser
     .not.toBe('')
   await shot(page, '5-members')
 })
+
+test('a guild edits the address of a talent under review and sends the update with the stored duration untouched', async ({ page }) => {
+  await signInTo(page, '/pages/guild/proxy-records?guild_id=3001')
+  const records = page.locator('[data-route="pages/guild/proxy-records"]')
+  await expect(records.locator('.record')).toHaveCount(4)
+  await expect(records.locator('.record[data-id="9402"] [data-testid="record-badge"]')).toHaveText('待完善')
+  await shot(page, '6-records')
+
+  await records.locator('.record[data-id="9402"]').click()
+  await expect(page.getByText('仅待平台审核的代提记录可修改')).toBeVisible()
+  await records.locator('.record[data-id="9401"]').click()
+  await expect(page).toHaveURL(/#\/pages\/guild\/talent-edit\?guild_id=3001&application_id=9401$/)
+  const edit = page.locator('[data-route="pages/guild/talent-edit"]')
+  await expect(edit.locator('[data-key^="p"]')).toHaveCount(5)
+  await expect(edit.locator('.van-field', { hasText: '昵称' }).locator('input')).toHaveValue('苏念')
+  await expect(edit.getByTestId('proxy-contact')).toContainText('手机号与提交时一致，暂不支持修改')
+  await expect(edit.getByTestId('proxy-code')).toHaveCount(0)
+  await shot(page, '7-edit-profile')
+  await edit.getByRole('button', { name: '下一步' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/guild\/talent-edit-accepting\?guild_id=3001&application_id=9401$/)
+  const accepting = page.locator('[data-route="pages/guild/talent-edit-accepting"]')
+  await expect(accepting.locator('[data-role="region"]')).toContainText('广东省 深圳市 南山区')
+  await expect(accepting.locator('.terms__preset.is-on')).toHaveText('自定义')
+  await expect(accepting.locator('[data-role="hours"]')).toHaveValue('2.5')
+  await expect(accepting.locator('[data-role="coords"]')).toContainText('22.5431, 113.9529')
+  await accepting.locator('[data-role="detail"]').fill('南山区海德三道 88 号')
+  await shot(page, '8-edit-accepting')
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/guilds/3001/guild-applications/9401/update'))
+  await accepting.getByRole('button', { name: '修改信息' }).click()
+  const body = (await sent).postDataJSON()
+  expect(body).toMatchObject({
+    address: '南山区海德三道 88 号',
+    district_id: 440305,
+    services: [{ service_category_id: 11, price: '200.00', future_price: '180.00', minimum_duration: 150 }],
+    latitude: 22.5431,
+    longitude: 113.9529,
+  })
+  expect(body).not.toHaveProperty('mobile')
+  expect(body).not.toHaveProperty('sms_code')
+  await expect(page.getByText('修改已提交，等待平台审核')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/guild\/proxy-records\?guild_id=3001$/)
+  await expect(page.locator('[data-route="pages/guild/proxy-records"] .record').first()).toContainText('苏念')
+  await shot(page, '9-records-again')
+})

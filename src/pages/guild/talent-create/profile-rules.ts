@@ -110,8 +110,10 @@ export interface ProfileState {
   contact: ContactFields
   rules: FormRules
   videoUploading: boolean
-  /** an edit of an application under review: the mobile is fixed and not checked */
+  /** the mobile is fixed (an edit): the draft carries none */
   mobileLocked: boolean
+  /** an edit of a known application: the mobile and its code are not checked */
+  skipMobileChecks: boolean
 }
 
 /** The first check of "下一步" that fails, as its toast; null when the draft may go. */
@@ -128,7 +130,7 @@ export function profileRefusal(s: ProfileState, now: Date = new Date()): string 
   if (measure(p.weight, 30, 200) === null) return '请输入正确的体重（30~200kg）'
   if (!p.bust) return '请选择胸围'
   if (!p.city || p.city_id === null || p.city_id === '') return '请选择所在城市'
-  if (!s.mobileLocked) {
+  if (!s.skipMobileChecks) {
     const mobile = c.mobile.trim()
     if (!mobile) return '请输入达人手机号'
     if (!isMarkedNumber(mobile, rules)) {
