@@ -3,6 +3,7 @@
 import type { ApplicationSnapshot, SnapshotMedia } from '@/api/guild-proxy'
 import { isRecord } from '@/stores/merge'
 import type { GuildTalentEditPrefill } from '@/utils/talent-draft'
+import { formFromPrefill } from '../application/apply-form'
 import type { ContactFields, ProfileFields, ProxyAlbum } from '../talent-create/profile-rules'
 import { httpsOf, withAvatar } from '../talent-create/profile-rules'
 
@@ -27,20 +28,10 @@ export function albumOfSnapshot(media: unknown): ProxyAlbum {
 
 export function fieldsOfSnapshot(snapshot: ApplicationSnapshot | null | undefined): { profile: Partial<ProfileFields>; contact: Partial<ContactFields> } {
   const p = isRecord(snapshot?.profile_snapshot) ? snapshot.profile_snapshot : {}
-  const cityId = p.city_id
+  // the stored profile names its fields as the talent's own application prefill does
+  const { agreed: _agreed, ...profile } = formFromPrefill({ profile: p, city: { id: p.city_id, name: p.city_name } }, false)
   return {
-    profile: {
-      nickname: text(p.nickname),
-      gender: text(p.gender_label),
-      birthday: text(p.birthday),
-      age: text(p.age),
-      height: text(p.height),
-      weight: text(p.weight),
-      bust: text(p.bust),
-      city: text(p.city_name),
-      city_id: typeof cityId === 'number' || (typeof cityId === 'string' && cityId !== '') ? cityId : null,
-      signature: text(p.intro),
-    },
+    profile,
     // the ID number is never prefilled: it goes again only when typed
     contact: { mobile: text(p.mobile), realName: text(p.real_name), idCardNo: '' },
   }
