@@ -16,6 +16,8 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadReportHandlers } from './lead-reports'
+import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -67,6 +69,8 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadReportHandlers,
+  ...leadEarningHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
   ...guideOrderHandlers,

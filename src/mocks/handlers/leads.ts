@@ -1,4 +1,4 @@
-// Fake service: the lead market (entry profile, evidence, market, list, unlocks, earnings).
+// Fake service: the lead market (entry profile, evidence, market, list, unlocks).
 import { http } from 'msw'
 import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
@@ -192,49 +192,6 @@ export const leadHandlers = [
         report: null,
         order: { unlock_id: unlock.id, lead_id: unlock.lead_id, paid_at: '2024-06-30 12:30:00' },
         authorization_note: '客户已授权平台向解锁方提供联系方式',
-      })
-    }),
-  ),
-
-  http.get(
-    api('/unlocks/:id/report-options'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      if (!unlock) return noUnlock()
-      return ok({
-        reasons: [
-          { value: 1, label: '联系方式无效' },
-          { value: 2, label: '客户无需求' },
-          { value: 3, label: '重复客资' },
-        ],
-        rules: ['请在解锁后 24 小时内举报', '需上传沟通截图作为凭证'],
-        remaining_seconds: unlock.paid ? 86000 : 0,
-        report_window_status: unlock.paid ? 'open' : 'closed',
-        existing_report: null,
-        can_submit: unlock.paid,
-        blocked_reason: unlock.paid ? '' : '订单尚未支付',
-      })
-    }),
-  ),
-
-  http.get(
-    api('/provider/lead-earnings'),
-    authed(({ request }) => {
-      const q = queryOf(request)
-      const page = Math.max(1, Number(q.get('page')) || 1)
-      const rows = [
-        { id: 1, title: '客资被解锁', amount: '6.93', created_at: '2024-06-30 12:30:00', status_label: '已入账' },
-        { id: 2, title: '客资被解锁', amount: '13.93', created_at: '2024-06-29 09:10:00', status_label: '待入账' },
-      ]
-      return ok({
-        overview: { total_income: '20.86', available_amount: '6.93', pending_amount: '13.93' },
-        tabs: [
-          { key: 'all', label: '全部' },
-          { key: 'settled', label: '已入账' },
-          { key: 'pending', label: '待入账' },
-        ],
-        list: { list: page === 1 ? rows : [], total: rows.length },
-        withdraw: { available_amount: '6.93', min_amount: '1.00', can_withdraw: true },
       })
     }),
   ),
