@@ -26,7 +26,13 @@ beforeEach(() => {
   home = spyHomeUi()
   stubPages('/pages/guild/talent-create', '/pages/guild/talent-accepting', '/pages/guild/talent', '/pages/login/auth')
 })
-afterEach(settleUi)
+// a page the test leaves behind is closed, so no timer of it fires in a later test
+let closers: (() => Promise<void>)[] = []
+afterEach(async () => {
+  for (const close of closers) await close()
+  closers = []
+  await settleUi()
+})
 
 const draft = (over: Partial<GuildTalentDraft> = {}): GuildTalentDraft => ({
   guild_id: '3001',
@@ -55,6 +61,7 @@ async function open(stored: GuildTalentDraft | null = draft(), query: Record<str
   await navigateTo({ url: '/pages/guild/talent-create?guild_id=3001' })
   await navigateTo({ url: `/pages/guild/talent-accepting?guild_id=${query.guild_id ?? ''}` })
   const p = await mountPage(TalentAccepting, query)
+  closers.push(() => p.fire('unload'))
   await flushPromises()
   const vm = () => p.wrapper.findComponent(AcceptingStep).vm as unknown as Vm
   const el = (role: string) => p.wrapper.find(`[data-role="${role}"]`)

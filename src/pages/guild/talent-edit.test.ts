@@ -25,7 +25,13 @@ beforeEach(() => {
   home = spyHomeUi()
   stubPages('/pages/guild/proxy-records', '/pages/guild/talent-edit', '/pages/guild/talent-edit-accepting', '/pages/login/auth')
 })
-afterEach(settleUi)
+// a page the test leaves behind is closed, so no timer of it fires in a later test
+let closers: (() => Promise<void>)[] = []
+afterEach(async () => {
+  for (const close of closers) await close()
+  closers = []
+  await settleUi()
+})
 
 describe('the edit of an application: the media snapshot', () => {
   it('orders by sort (missing as 0, ties kept), drops entries without a file, makes http https and the first photo the avatar', () => {
@@ -134,6 +140,7 @@ async function openAccepting(draft: GuildTalentDraft) {
   await navigateTo({ url: '/pages/guild/talent-edit?guild_id=3001&application_id=9401' })
   await navigateTo({ url: '/pages/guild/talent-edit-accepting?guild_id=3001&application_id=9401' })
   const p = await mountPage(TalentEditAccepting, { guild_id: '3001', application_id: '9401' })
+  closers.push(() => p.fire('unload'))
   await flushPromises()
   const form = () => (p.wrapper.findComponent(AcceptingStep).vm as unknown as { form: Form }).form
   const submit = async () => {
