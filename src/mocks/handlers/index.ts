@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
 import { leadReportHandlers } from './lead-reports'
 import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
@@ -50,6 +51,9 @@ import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
 import { guildProxyHandlers } from './guild-proxy'
+import { guildMemberHandlers } from './guild-members'
+import { guildIncomeHandlers } from './guild-income'
+import { promoterInviteHandlers } from './promoter-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -69,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadEntryHandlers,
   ...leadReportHandlers,
   ...leadEarningHandlers,
   ...storeDecorationHandlers,
@@ -93,6 +98,7 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...promoterInviteHandlers, // ahead of imageHostHandlers: it serves the poster background
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
@@ -103,4 +109,6 @@ export const handlers: RequestHandler[] = [
   ...activationHandlers,
   ...promoterOrderHandlers,
   ...guildProxyHandlers,
+  ...guildMemberHandlers,
+  ...guildIncomeHandlers,
 ]

@@ -2,9 +2,9 @@
 // that empties the rows and starts again, the next page at the bottom, and the line under the rows.
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/page'
-import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
 import { failureText } from '@/pages/address/failure-text'
 import { showToast } from '@/utils/feedback'
+import { takeGuildId } from '@/utils/guild-console'
 import { requireLogin } from '@/utils/require-login'
 import { usePagedList, type PagedListOptions, type PagedReply } from '@/utils/use-paged-list'
 
@@ -22,7 +22,6 @@ export function useGuildList<T, R extends PagedReply<T> = PagedReply<T>>(
   fetchPage: (guildId: string, page: number, keyword: string | undefined) => Promise<R>,
   { empty, noGuild, onReply }: GuildListOptions<R>,
 ) {
-  const store = useGuildWorkbenchStore()
   const guildId = ref('')
   const keyword = ref('')
   const pager = usePagedList<T, R>((page) => fetchPage(guildId.value, page, keyword.value.trim() || undefined), {
@@ -44,8 +43,7 @@ export function useGuildList<T, R extends PagedReply<T> = PagedReply<T>>(
 
   onLoad((query) => {
     if (!requireLogin()) return
-    guildId.value = String(query.guild_id || store.data.guild_id || store.guildId || '')
-    if (!guildId.value) return showToast(noGuild)
+    guildId.value = takeGuildId(query, noGuild)
     search()
   })
 

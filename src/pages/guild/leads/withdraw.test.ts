@@ -146,7 +146,7 @@ describe('lead withdrawal: the amount', () => {
     server.use(http.post(api('/provider/lead-withdrawals'), () => ok({ id: 1 })))
     const { wrapper } = await open()
     await tryAmount(wrapper, typed)
-    expect(confirmations()).toEqual([expect.objectContaining({ content: `确认提现 ¥${shown} 至招商银行（**** 6688）？`, confirmText: '确认提现' })])
+    expect(confirmations()).toEqual([expect.objectContaining({ content: `确认提现 ¥${shown} 至招商银行（****\u00a06688）？`, confirmText: '确认提现' })])
     expect(bodies).toEqual([{ amount: sent, payout_account_id: 11 }])
     expect(Number(shown)).toBe(sent)
   })
