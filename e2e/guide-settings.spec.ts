@@ -4,7 +4,7 @@ import { signInTo } from './sign-in'
 test('the talent changes a price and saves the accepting settings', async ({ page }) => {
   await signInTo(page, '/pages/guide/settings')
   const settings = page.locator('[data-route="pages/guide/settings"]')
-  await expect(settings.locator('.settings__chip')).toHaveText(['×城市漫游'])
+  await expect(settings.locator('.terms__chip')).toHaveText(['×城市漫游'])
   await expect(settings.locator('[data-role="region"]')).toContainText('广东省 深圳市 福田区')
   const price = settings.locator('[data-role="price"]')
   await expect(price).toHaveValue('200')
@@ -19,7 +19,7 @@ test('the talent changes a price and saves the accepting settings', async ({ pag
   await expect(refusal).toBeHidden()
 
   await price.fill('238.5')
-  await settings.locator('.settings__preset', { hasText: '3小时起' }).click()
+  await settings.locator('.terms__preset', { hasText: '3小时起' }).click()
   await settings.getByRole('button', { name: '保存设置' }).click()
   await expect(page.getByText('已保存')).toBeVisible()
   await expect(price).toHaveValue('238.5')
@@ -30,7 +30,7 @@ test('the talent changes a price and saves the accepting settings', async ({ pag
   const workbench = page.locator('[data-route="pages/guide/workbench"]')
   await workbench.getByText('接单设置', { exact: true }).click()
   await expect(price).toHaveValue('238.5')
-  await expect(settings.locator('.settings__preset.is-on')).toHaveText('3小时起')
+  await expect(settings.locator('.terms__preset.is-on')).toHaveText('3小时起')
 
   await settings.locator('[data-role="services"]').click()
   await expect(page.locator('.service-sheet__item')).toHaveCount(4)

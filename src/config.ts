@@ -50,6 +50,8 @@ export const STORAGE_KEY_GUILD_TALENT_EDIT_PREFILL = 'guild_talent_edit_prefill'
 export const STORAGE_KEY_PENDING_REDIRECT = 'pending_redirect'
 
 export const DEFAULT_INVITE_CODE = setting(env.VITE_DEFAULT_INVITE_CODE, 'h8rw2nea')
+// The example of a marked number (a mobile and "-1") shown when a guild types neither form.
+export const MARKED_NUMBER_EXAMPLE = setting(env.VITE_MARKED_NUMBER_EXAMPLE, '13800000000-1')
 export const DEFAULT_GUILD_INVITE_CODE = setting(env.VITE_DEFAULT_GUILD_INVITE_CODE, 'MPUA73RT')
 
 export const IMAGE_HOST = setting(env.VITE_IMAGE_HOST, 'https://img.sova.example.com').replace(/\/+$/, '')

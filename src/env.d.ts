@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_DEMO?: string
   readonly VITE_USER_AGREEMENT_URL?: string
+  readonly VITE_MARKED_NUMBER_EXAMPLE?: string
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_PERSONAL_INFO_LIST_URL?: string
   readonly VITE_APP_PERMISSIONS_URL?: string

@@ -88,7 +88,7 @@ describe('guild wrappers', () => {
         method: 'GET',
         path: '/guilds/3001/guild-applications/form',
         modal: false,
-        resolves: { guild: { id: 3001 }, rules: { album: { photo_limit: 9 } } },
+        resolves: { guild: { id: 3001 }, rules: { album: { photo_limit: 12 } } },
       },
       {
         name: 'uploadGuildApplicationMedia, a photo',

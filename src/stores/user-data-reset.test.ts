@@ -67,3 +67,15 @@ describe('one user\'s stores on a change of user', () => {
     expectEmpty(stores())
   })
 })
+
+describe('the user data kept outside the stores', () => {
+  it('goes at logout: the lead entry result and the guild talent drafts, stored in an earlier run', () => {
+    const kept = ['lead_submit_result', 'sova_guild_talent_draft', 'sova_guild_talent_edit_draft', 'sova_guild_talent_edit_prefill']
+    for (const key of kept) localStorage.setItem(key, '{"value":{"mobile":"13900001111"},"expire":0}')
+    localStorage.setItem('sova_city', '{"value":1,"expire":0}')
+    resetUserStores()
+    for (const key of kept) expect(localStorage.getItem(key)).toBeNull()
+    // not one user's: stays
+    expect(localStorage.getItem('sova_city')).not.toBeNull()
+  })
+})

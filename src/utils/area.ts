@@ -88,6 +88,15 @@ export async function loadAreaTree(): Promise<AreaTree> {
   return pending
 }
 
+/** The provinces, or none when the tree cannot be had (a picker then stays empty). */
+export async function loadProvinces(): Promise<AreaProvince[]> {
+  try {
+    return (await loadAreaTree()).list ?? []
+  } catch {
+    return []
+  }
+}
+
 /** Test hook: forget the copy held in memory. */
 export function resetAreaTreeMemory(): void {
   memory = null

@@ -31,9 +31,9 @@ export function leaveByGuildTab(key: GuildTabKey): void {
 }
 
 /** The query's guild, else the one the workbench holds, as text; without one the page is told so and stays empty. */
-export function takeGuildId(query: Record<string, string>): string {
+export function takeGuildId(query: Record<string, string>, missing = '缺少公会信息，请从公会工作台进入'): string {
   const store = useGuildWorkbenchStore()
   const id = String(query.guild_id || store.data.guild_id || store.guildId || '')
-  if (!id) showToast('缺少公会信息，请从公会工作台进入')
+  if (!id) showToast(missing)
   return id
 }

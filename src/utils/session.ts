@@ -1,8 +1,9 @@
 // One place that ends a user's session: the stored login, every store holding that user's
 // data (each registers its reset here), and — for a lost login — the way back to sign-in.
-import { clearLogin } from './storage'
+import { clearLogin, prefixStorageKey } from './storage'
 import { reLaunch } from '@/platform/navigation'
 import { removeItem } from '@/platform/storage'
+import { STORAGE_KEY_GUILD_TALENT_DRAFT, STORAGE_KEY_GUILD_TALENT_EDIT_DRAFT, STORAGE_KEY_GUILD_TALENT_EDIT_PREFILL } from '@/config'
 
 const resetters = new Set<() => void>()
 
@@ -11,7 +12,12 @@ const resetters = new Set<() => void>()
  * Listed here rather than registered by their modules, so they go at every reset even in a run
  * that never loaded those pages.
  */
-export const USER_DATA_KEYS: readonly string[] = ['lead_submit_result']
+export const USER_DATA_KEYS: readonly string[] = [
+  // the last lead entry's answer, under its raw key
+  'lead_submit_result',
+  // a guild's drafts of a talent it enters or edits (they hold an ID number, a mobile, a code)
+  ...[STORAGE_KEY_GUILD_TALENT_DRAFT, STORAGE_KEY_GUILD_TALENT_EDIT_DRAFT, STORAGE_KEY_GUILD_TALENT_EDIT_PREFILL].map(prefixStorageKey),
+]
 
 /** Stores holding one user's data register their reset here (once, at creation). */
 export function registerUserReset(reset: () => void): () => void {

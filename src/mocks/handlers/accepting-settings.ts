@@ -35,7 +35,7 @@ const MAX_SELECT = 3
 const WINDOW_OPTIONS = [3, 7, 15, 30]
 const TALENTS = [1001]
 
-const CATEGORIES: Category[] = [
+export const CATEGORIES: Category[] = [
   { service_category_id: 11, name: '城市漫游', display_name: '城市漫游', icon: '', oicon: '', enabled: true },
   { service_category_id: 12, name: '主题摄影', display_name: '主题摄影', icon: '', oicon: '', enabled: true },
   { service_category_id: 13, name: '陪同逛展', display_name: '陪同逛展', icon: '', oicon: '', enabled: true },
@@ -103,8 +103,8 @@ function reply(t: Terms) {
 const PRICE = /^\d{1,6}(\.\d{1,2})?$/
 const positivePrice = (v: unknown) => typeof v === 'string' && PRICE.test(v) && Number(v) > 0
 
-/** The refusal's text, or the terms to keep. */
-function check(body: Record<string, unknown>): string | Terms {
+/** The refusal's text, or the terms to keep; a guild's entry of a talent is checked the same way. */
+export function checkAcceptingTerms(body: Record<string, unknown>): string | Terms {
   const services = Array.isArray(body.services) ? (body.services as Record<string, unknown>[]) : []
   if (!services.length) return '请至少选择一项服务'
   if (services.length > MAX_SELECT) return `最多选择${MAX_SELECT}项服务`
@@ -143,7 +143,7 @@ export const acceptingSettingsHandlers = [
     api('/guides/me/accepting-settings'),
     authed(async ({ request }, userId) => {
       if (!TALENTS.includes(userId)) return fail(40300, '您还不是达人')
-      const result = check(await jsonBody(request))
+      const result = checkAcceptingTerms(await jsonBody(request))
       if (typeof result === 'string') return fail(42200, result)
       termsOf().set(userId, result)
       return ok(reply(result))

@@ -3,7 +3,6 @@ import { http } from 'msw'
 import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
-import { fileAddress, formOf } from '../form'
 import { profileMediaOf } from './profile'
 import { realnames } from './realname'
 import { dayKey, daysAgo, platformStats } from '../world'
@@ -98,7 +97,7 @@ function seed() {
     { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '上海市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
     { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
   ]
-  return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>(), mediaSeq: 0 }
+  return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>() }
 }
 
 const data = () => table('guild', seed)
@@ -172,6 +171,7 @@ export const guildHandlers = [
         },
         tools: [
           { key: 'members', title: '达人管理', route: '/pages/guild/talent', enabled: true, badge: '' },
+          { key: 'talent_create', title: '新增达人', route: '/pages/guild/talent-create', enabled: true, badge: '' },
           { key: 'orders', title: '订单管理', route: '/pages/guild/orders', enabled: true, badge: '' },
           { key: 'income', title: '收益管理', route: '/pages/guild/income', enabled: true, badge: '' },
           { key: 'schedules', title: '达人排班', route: '/pages/guild/schedule', enabled: true, badge: '' },
@@ -285,50 +285,6 @@ export const guildHandlers = [
     authed((_info, userId) => ok(data().applications.get(userId) ?? null)),
   ),
 
-  http.get(
-    api('/guilds/:guildId/guild-applications/form'),
-    authed<Routed>(({ params }) => {
-      const guild = data().guilds.find((g) => String(g.id) === String(params.guildId))
-      if (!guild) return fail(40400, '公会不存在')
-      return ok({
-        guild: card(guild),
-        options: {
-          gender: [
-            { value: 1, label: '男' },
-            { value: 2, label: '女' },
-          ],
-          bust: ['A', 'B', 'C', 'D'].map((v) => ({ value: v, label: v })),
-        },
-        rules: {
-          nickname: { min: 2, max: 12 },
-          album: { min_photos: 3, photo_limit: 9, video_limit: 1 },
-          mobile: { marked: { pattern: '^1\\d{10}$' } },
-        },
-      })
-    }),
-  ),
-
-  http.post(
-    api('/guilds/:guildId/guild-applications/media'),
-    authed<Routed>(async ({ request, params }) => {
-      if (!data().guilds.some((g) => String(g.id) === String(params.guildId))) return fail(40400, '公会不存在')
-      const form = await formOf(request)
-      const file = form?.files.file
-      if (!form || !file) return fail(40000, '请选择要上传的文件')
-      const type = form.fields.type
-      if (type !== '1' && type !== '2') return fail(40000, '媒体类型无效')
-      data().mediaSeq += 1
-      const url = await fileAddress(file)
-      if (type === '1') return ok({ id: data().mediaSeq, url })
-      const cover = form.files.cover
-      return ok({
-        id: data().mediaSeq,
-        url,
-        cover_url: cover ? await fileAddress(cover) : '',
-        duration: Number(form.fields.duration) || 0,
-      })
-    }),
-  ),
 ]
 
 /** The settlement records by user, for the settlement submission's handler. */

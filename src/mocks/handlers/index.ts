@@ -50,6 +50,7 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildProxyHandlers } from './guild-proxy'
 import { guildMemberHandlers } from './guild-members'
 import { guildIncomeHandlers } from './guild-income'
 import { promoterInviteHandlers } from './promoter-invite'
@@ -107,6 +108,7 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildProxyHandlers,
   ...guildMemberHandlers,
   ...guildIncomeHandlers,
 ]

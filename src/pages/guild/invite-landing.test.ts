@@ -64,7 +64,7 @@ describe('guild invite landing', () => {
 
   it('opens the agreements in the web page view', async () => {
     const p = await open({ guild_id: '3001' })
-    await p.tap('.gl-agree a')
+    await p.tap('[data-testid="gl-agree"] a')
     expect(stackPaths().at(-1)).toBe(`/pages/common/webview?url=${encodeURIComponent('https://www.sova.example.com/agreement/user')}&title=${encodeURIComponent('平台服务协议')}`)
   })
 

@@ -84,11 +84,11 @@ describe('pending applications: filters, search and paging', () => {
     expect(asked.at(-1)?.query).toEqual({ status: 'all', page: '1', page_size: '20', keyword: '安然' })
     expect(ids(wrapper)).toEqual(['9203'])
     expect(tabTexts(wrapper)).toEqual(['全部1', '待审核', '已通过1', '已驳回'])
-    await wrapper.find('.pending__clear').trigger('click')
+    await wrapper.find('.search-box__clear').trigger('click')
     await settle()
     expect(asked.at(-1)?.query).not.toHaveProperty('keyword')
     expect(ids(wrapper)).toHaveLength(5)
-    expect(wrapper.find('.pending__clear').exists()).toBe(false)
+    expect(wrapper.find('.search-box__clear').exists()).toBe(false)
   })
 
   it('pages on at the bottom until all rows are in', async () => {

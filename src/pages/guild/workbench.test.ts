@@ -38,6 +38,7 @@ beforeEach(() => {
     '/pages/login/auth',
     '/pages/profile/index',
     '/pages/guild/invite',
+    '/pages/guild/talent-create',
     '/pages/guild/income-config',
     '/pages/guild/orders',
     '/pages/guild/talent',
@@ -86,7 +87,7 @@ describe('guild workbench: loading', () => {
     expect(p.text('wb-platform')).toContain('512')
     expect(p.text('wb-income')).toContain('¥1,280.00')
     expect(p.wrapper.findAll('.wb-stats__card').map((c) => c.attributes('data-key'))).toEqual(['order_count', 'new_guide_count', 'active_guide_count'])
-    expect(p.wrapper.findAll('.wb-tools__title').map((t) => t.text())).toEqual(['达人管理', '订单管理', '收益管理', '达人排班', '收益配置', '提现管理', '邀请达人', '客资渠道'])
+    expect(p.wrapper.findAll('.wb-tools__title').map((t) => t.text())).toEqual(['达人管理', '新增达人', '订单管理', '收益管理', '达人排班', '收益配置', '提现管理', '邀请达人', '客资渠道'])
     expect(p.wrapper.find('.wb-tools__tile--closed').exists()).toBe(false)
     expect(p.text('wb-announcement')).toContain('六月公会扶持计划已上线')
     expect(p.text('wb-todo-total')).toBe('4项')
@@ -227,6 +228,7 @@ describe('guild workbench: business chart', () => {
 describe('guild workbench: tools', () => {
   it.each([
     ['邀请达人', ['/pages/guild/invite?guild_id=3001']],
+    ['新增达人', ['/pages/guild/talent-create?guild_id=3001']],
     ['订单管理', ['/pages/guild/orders']],
     ['提现管理', ['/pages/wallet/withdraw']],
     ['客资渠道', []],

@@ -5,6 +5,7 @@ import type { GuildApplicationRequest } from '@/api/guild-applications'
 import type { ProfileSaveBody } from '@/api/profile'
 import { BUST_SIZES, genderValue, readMeasure } from '@/pages/profile/edit/profile-form'
 import { isRecord, listOr } from '@/stores/merge'
+import { getProvinceCities, type AreaProvince } from '@/utils/area'
 
 export { BUST_SIZES }
 
@@ -137,13 +138,15 @@ export function formFromPrefill(prefill: GuildApplicationPrefill, agreed: boolea
   }
 }
 
-/** The labels of the gender options: a text is its own label, an object gives its `label`. */
-export function genderLabelsOf(options: unknown): string[] {
+/** The labels of a list of options: a text is its own label, an object gives its `label`; `fallback` when none. */
+export function optionLabelsOf(options: unknown, fallback: readonly string[]): string[] {
   const labels = listOr<unknown>(options)
     .map((o) => (typeof o === 'string' ? o : isRecord(o) ? text(o.label) : ''))
     .filter(Boolean)
-  return labels.length ? labels : ['女', '男']
+  return labels.length ? labels : [...fallback]
 }
+
+export const genderLabelsOf = (options: unknown): string[] => optionLabelsOf(options, ['女', '男'])
 
 export const genderOptionsOf = (prefill: GuildApplicationPrefill): unknown =>
   isRecord(prefill.options) ? prefill.options.gender : undefined
@@ -154,11 +157,26 @@ export const characters = (value: string): string[] => Array.from(value)
 export const NICKNAME_MAX = 4
 export const NICKNAME_TOO_LONG = '昵称最多 4 个字'
 
-/** The nickname modal's result: the text, cut to four characters with a toast when longer. */
-export function takeNickname(input: string): { nickname: string; toast: string | null } {
+/** The nickname modal's result: cut by characters to the maximum, with the toast when it was longer. */
+export function cutNickname(input: string, max: number): { nickname: string; toast: string | null } {
   const chars = characters(input.trim())
-  if (chars.length > NICKNAME_MAX) return { nickname: chars.slice(0, NICKNAME_MAX).join(''), toast: NICKNAME_TOO_LONG }
+  if (chars.length > max) return { nickname: chars.slice(0, max).join(''), toast: `昵称最多 ${max} 个字` }
   return { nickname: chars.join(''), toast: null }
+}
+
+/** The talent's own form: four characters at most. */
+export const takeNickname = (input: string) => cutNickname(input, NICKNAME_MAX)
+
+/** The city picker's place of a city id: a city entry of a province, else a province itself. */
+export function cityPlace(provinces: readonly AreaProvince[], id: unknown): { province: number; entry: number } | null {
+  const want = Number(id)
+  if (id === null || id === undefined || id === '' || !Number.isFinite(want)) return null
+  for (const [p, province] of provinces.entries()) {
+    const entry = getProvinceCities(province).findIndex((c) => Number(c.id) === want)
+    if (entry >= 0) return { province: p, entry }
+  }
+  const own = provinces.findIndex((p) => Number(p.id) === want)
+  return own >= 0 ? { province: own, entry: 0 } : null
 }
 
 /** The age a birthday gives, by its year alone; null when it starts with no year. */

@@ -29,10 +29,13 @@ export function submittedText(value: unknown): string {
   return m ? `${m[1]} ${m[2]}` : raw
 }
 
-export function ageHeightText(age: unknown, height: unknown): string {
-  const parts = [text(age) && `${text(age)}岁`, text(height) && `${text(height)}cm`].filter(Boolean)
+/** The given measures with their units, joined by " / "; "—" when none is given. */
+export function measuresText(pairs: readonly [unknown, string][]): string {
+  const parts = pairs.map(([v, unit]) => text(v) && `${text(v)}${unit}`).filter(Boolean)
   return parts.length ? parts.join(' / ') : '—'
 }
+
+export const ageHeightText = (age: unknown, height: unknown): string => measuresText([[age, '岁'], [height, 'cm']])
 
 export interface PendingCard {
   id: string

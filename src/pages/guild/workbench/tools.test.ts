@@ -41,6 +41,8 @@ describe('tool list', () => {
 describe('where a tool leads', () => {
   it.each([
     [{ key: 'members' }, false, '/pages/guild/talent'],
+    [{ key: 'talent_create' }, false, '/pages/guild/talent-create'],
+    [{ key: 'x', title: '新增达人' }, false, '/pages/guild/talent-create'],
     [{ key: 'schedules', title: '客资' }, false, '/pages/guild/schedule'],
     [{ key: 'commission' }, false, REVENUE_CONFIG],
     [{ key: 'settlement' }, false, '/pages/wallet/withdraw'],

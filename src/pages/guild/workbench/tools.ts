@@ -8,6 +8,7 @@ import {
   PAGE_GUILD_ORDERS,
   PAGE_GUILD_SCHEDULE,
   PAGE_GUILD_TALENT,
+  PAGE_GUILD_TALENT_CREATE,
   PAGE_WALLET_WITHDRAW,
 } from '@/constants/routes'
 
@@ -21,6 +22,7 @@ export const GUILD_TOOL_ROUTES: Readonly<Record<string, ToolTarget>> = {
   invite: PAGE_GUILD_INVITE,
   members: PAGE_GUILD_TALENT,
   talent: PAGE_GUILD_TALENT,
+  talent_create: PAGE_GUILD_TALENT_CREATE,
   orders: PAGE_GUILD_ORDERS,
   income: PAGE_GUILD_INCOME,
   schedules: PAGE_GUILD_SCHEDULE,
@@ -37,6 +39,7 @@ export const GUILD_TOOL_TITLE_ROUTES: ReadonlyArray<readonly [string[], ToolTarg
   [['客资渠道配置'], PAGE_GUILD_LEADS_CHANNEL_CONFIG],
   [['客资'], PAGE_GUILD_LEADS],
   [['邀请'], PAGE_GUILD_INVITE],
+  [['新增达人'], PAGE_GUILD_TALENT_CREATE],
   [['达人管理', '达人列表'], PAGE_GUILD_TALENT],
   [['订单管理', '订单列表'], PAGE_GUILD_ORDERS],
   [['排班'], PAGE_GUILD_SCHEDULE],
@@ -80,6 +83,7 @@ export function resolveGuildToolRoute(tool: WorkbenchTool, last: boolean): ToolT
 const TOOL_ICONS: Readonly<Record<string, string>> = {
   invite: 'tool-invite',
   members: 'tool-talent',
+  talent_create: 'tool-talent',
   orders: 'tool-order',
   income: 'tool-income',
   schedules: 'tool-schedule',

@@ -104,9 +104,14 @@ export function priceShown(v: unknown): string {
   return Number.isFinite(n) ? String(n) : ''
 }
 
-/** The preset a stored length selects: whole hours, halves up; 2, 3 and 4 hours are presets. */
-export function durationChoice(minutes: unknown): { startType: StartType; customHours: string } {
+/**
+ * The preset a stored length selects: whole hours, halves up; 2, 3 and 4 hours are presets.
+ * `exact` keeps a length that is no preset as it is ("自定义" with 2.5 hours for 150 minutes), so
+ * sending the form back never changes a length nobody touched.
+ */
+export function durationChoice(minutes: unknown, exact = false): { startType: StartType; customHours: string } {
   const m = positive(minutes) ?? DEFAULT_MINUTES
+  if (exact && !MINIMUM_DURATION_PRESETS.some((p) => p.key === String(m))) return { startType: 'custom', customHours: String(m / 60) }
   const hours = Math.round(m / 60)
   const key = String(hours * 60)
   const startType: StartType = hours >= 2 && hours <= 4 ? (key as StartType) : 'custom'
@@ -128,8 +133,8 @@ export function emptyState(): SettingsState {
   }
 }
 
-/** The whole form from a reply; every part that is missing gets its default. */
-export function stateFromReply(reply: AcceptingSettings | null | undefined): SettingsState {
+/** The whole form from a reply; every part that is missing gets its default. `exact`: see durationChoice. */
+export function stateFromReply(reply: AcceptingSettings | null | undefined, exact = false): SettingsState {
   const state = emptyState()
   const services = reply?.services ?? {}
   state.maxSelect = Math.floor(positive(services.max_select) ?? DEFAULT_MAX_SELECT) || DEFAULT_MAX_SELECT
@@ -157,7 +162,7 @@ export function stateFromReply(reply: AcceptingSettings | null | undefined): Set
     if (state.entries.some((e) => e.categoryId === id)) continue
     const price = priceShown(s.price)
     const future = isSet(s.future_price) ? priceShown(s.future_price) : price
-    state.entries.push({ ...emptyEntry(rawId, categoryName(s)), price, futurePrice: future, ...durationChoice(s.minimum_duration) })
+    state.entries.push({ ...emptyEntry(rawId, categoryName(s)), price, futurePrice: future, ...durationChoice(s.minimum_duration, exact) })
   }
   state.active = state.entries[0]?.categoryId ?? null
 
@@ -252,14 +257,19 @@ export function saveRefusal(state: SettingsState): string | null {
   return null
 }
 
-/** The save's body; call only after saveRefusal passed. */
-export function formBody(state: SettingsState): AcceptingSettingsForm {
-  const services: AcceptingServiceBody[] = state.entries.map((e) => ({
+/** One item per price entry, in entry order; call only after saveRefusal passed. */
+export function servicesBody(state: SettingsState): AcceptingServiceBody[] {
+  return state.entries.map((e) => ({
     service_category_id: e.rawId,
     price: centsToText(priceCents(e.price) ?? 0),
     future_price: centsToText(priceCents(futureOf(e)) ?? 0),
     minimum_duration: entryMinutes(e),
   }))
+}
+
+/** The save's body; call only after saveRefusal passed. */
+export function formBody(state: SettingsState): AcceptingSettingsForm {
+  const services = servicesBody(state)
   const { provinceId, cityId, districtId, detail } = state.region
   const body: AcceptingSettingsForm = {
     services,

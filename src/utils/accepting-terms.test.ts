@@ -13,7 +13,7 @@ import {
   toggleOption,
   toImageUrl,
   type SettingsState,
-} from './rules'
+} from '@/utils/accepting-terms'
 
 /** A form that passes every check; each case breaks one thing. */
 function validState(): SettingsState {
