@@ -142,7 +142,7 @@ describe('actions, one request per tap', () => {
     const { wrapper } = await open(IDS.infoFee)
     const seen = watchRequests()
     await tap(wrapper, 'reject')
-    expect(spies.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定拒绝该预约吗？', confirmColor: '#ff8a00' }))
+    expect(spies.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定拒绝该预约吗？', confirmColor: 'var(--sova-primary)' }))
     expect(await posts(seen)).toEqual([])
   })
 
