@@ -171,32 +171,6 @@ export const leadHandlers = [
   ),
 
   http.get(
-    api('/unlock-orders/:id/pay-status'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      return unlock ? ok({ paid: unlock.paid }) : noUnlock()
-    }),
-  ),
-
-  http.get(
-    api('/unlocks/:id/result'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      if (!unlock) return noUnlock()
-      if (!unlock.paid) return fail(40000, '订单尚未支付')
-      return ok({
-        pay_amount: '9.90',
-        tier_text: '标准客资',
-        channel_name: '抖音',
-        contact: { type: 1, type_label: '手机号', value: '13700137000' },
-        report: null,
-        order: { unlock_id: unlock.id, lead_id: unlock.lead_id, paid_at: '2024-06-30 12:30:00' },
-        authorization_note: '客户已授权平台向解锁方提供联系方式',
-      })
-    }),
-  ),
-
-  http.get(
     api('/unlocks/:id/report-options'),
     authed<Routed>(({ params }, userId) => {
       const unlock = unlockOf(userId, String(params.id))
