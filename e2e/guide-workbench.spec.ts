@@ -8,7 +8,7 @@ test('the talent switches order taking on through the day\'s sheet and pays the 
   const wb = workbench(page)
   await expect(wb.getByText('小舟')).toBeVisible()
   await expect(wb.locator('.wb-accept__title')).toHaveText('暂停接单')
-  await expect(wb.getByText('12,860.50')).toBeVisible()
+  await expect(wb.getByText('1,280.50')).toBeVisible() // the one earnings figure of the seeded world
   await expect(wb.getByText('【城市漫步】林小姐')).toBeVisible()
   await expect(wb.getByText('预约地点：南京西路1266号恒隆广场')).toBeVisible()
   await expect(wb.locator('.wb-tools__tile .wb-tools__title')).toHaveText(['店铺装修', '我的店铺', '专属二维码', '预约单占用', '接单设置', '我的收益', '订单管理'])

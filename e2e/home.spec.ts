@@ -20,7 +20,7 @@ test('a signed-in customer lands on the platform home with its figures and entri
   await signIn(page)
   const home = page.locator('[data-route="pages/index/index"]')
   await expect(home.getByText('平台实时数据')).toBeVisible()
-  await expect(home.locator('[data-stat="guide_count"]')).toContainText('480')
+  await expect(home.locator('[data-stat="guide_count"]')).toContainText('2450') // the seeded world's talent count
   await expect(home.getByText('合作达人')).toBeVisible()
   for (const title of ['商家入驻', '公会入驻', '个人入驻', '解锁客资']) await expect(home.getByText(title, { exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/home-platform.png' })

@@ -10,7 +10,7 @@ test('the customer sees the balance, tops up through the payment app and finds t
   await signInTo(page, '/pages/wallet/balance')
   const balance = page.locator('[data-route="pages/wallet/balance"]')
   const amount = balance.locator('[data-test="amount"]')
-  await expect(balance.locator('.balance-row')).toHaveCount(3)
+  await expect(balance.locator('.balance-row')).toHaveCount(5) // the five seeded ledger lines
   await expect(amount).toHaveText('****')
   await balance.getByRole('button', { name: '显示金额' }).click()
   await expect(amount).toHaveText('¥888.00')
@@ -45,7 +45,7 @@ test('the customer sees the balance, tops up through the payment app and finds t
 
   await balance.getByRole('button', { name: '查看全部' }).click()
   const records = page.locator('[data-route="pages/wallet/balance-records"]')
-  await expect(records.locator('.balance-row')).toHaveCount(4)
+  await expect(records.locator('.balance-row')).toHaveCount(6)
   await expect(records.locator('.balance-row').first()).toContainText('余额充值')
   await expect(records.locator('.ledger-foot')).toHaveText('— 已加载全部 —')
   await shot(page, 'wallet-balance-records')
@@ -68,7 +68,7 @@ test('the customer reads the diamond and earnings ledgers by tab', async ({ page
   await expect(earnings.locator('.ledger-row')).toHaveCount(20)
   await expect(earnings.getByRole('tab')).toHaveText(['全部', '店铺收益', '公会收益', '达人收益', '推广收益'])
   await earnings.getByRole('button', { name: '显示金额' }).click()
-  await expect(earnings.locator('[data-test="amount"]')).toHaveText('¥1288.50')
+  await expect(earnings.locator('[data-test="amount"]')).toHaveText('¥1280.50')
   await shot(page, 'wallet-earnings')
   await earnings.getByRole('button', { name: '收益规则' }).click()
   await expect(page.getByText('推广方利润比例：10%')).toBeVisible()

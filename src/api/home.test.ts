@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest'
 import { wrapperTable } from '@/test/service-probe'
 import { getHomeSummary } from './home'
+import { PLATFORM_STATS } from '@/mocks/world'
 
 describe('home summary wrapper', () => {
   wrapperTable([
@@ -10,7 +11,7 @@ describe('home summary wrapper', () => {
       method: 'GET',
       path: '/home/summary',
       modal: false,
-      resolves: { bound: false, summary: expect.objectContaining({ guide_count: 480 }) },
+      resolves: { bound: false, summary: expect.objectContaining({ guide_count: PLATFORM_STATS.guide_count }) },
     },
     {
       name: 'getHomeSummary of a store',

@@ -11,7 +11,7 @@ describe('wallet wrappers', () => {
       path: '/wallet/balance/detail',
       query: { page: '1', page_size: '2' },
       modal: false,
-      resolves: expect.objectContaining({ summary: { balance: '888.00' }, total: 3, list: [expect.objectContaining({ id: 3 }), expect.objectContaining({ id: 2 })] }),
+      resolves: expect.objectContaining({ summary: { balance: '888.00' }, total: 5, list: [expect.objectContaining({ id: 5, title: '余额提现' }), expect.objectContaining({ id: 4, title: '信息匹配费' })] }),
     },
     {
       name: 'listPayoutAccounts',

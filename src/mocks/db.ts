@@ -14,6 +14,8 @@ function seedUsers(): MockUser[] {
   return [
     { id: 1001, mobile: '13800138000', nickname: '小舟', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
     { id: 1000, mobile: '13800138001', nickname: '星火公会', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
+    // a customer bound to store 3001: the platform home sends them on to the store's home
+    { id: 1010, mobile: '13800138010', nickname: '阿远', avatar: '/static/icons/avatar-default.png', password: 'sova1234' },
   ]
 }
 
@@ -24,7 +26,11 @@ export interface MockWallet {
 }
 
 function seedWallets(): Map<number, MockWallet> {
-  return new Map([[1001, { balanceCents: 88800, payPassword: '123456' }]])
+  // the balances are the sums of the seeded ledgers (wallet-book.ts)
+  return new Map([
+    [1001, { balanceCents: 88800, payPassword: '123456' }],
+    [1010, { balanceCents: 50000, payPassword: '123456' }],
+  ])
 }
 
 /** Orders of every kind, as the service's order records (snake_case fields); seeded by the order handlers. */

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@/mocks/node'
 import { signIn, spyUi, watchRequests } from '@/test/api-table'
 import { useGuildWorkbenchStore } from './guildWorkbench'
+import { dayKey } from '@/mocks/world'
 
 describe('guildWorkbench store', () => {
   beforeEach(() => {
@@ -66,7 +67,7 @@ describe('guildWorkbench store', () => {
   it('keeps the range of a period, and keeps the old one when the read fails', async () => {
     const store = useGuildWorkbenchStore()
     const range = await store.fetchMetricsRange(3001, 'week')
-    expect(range).toMatchObject({ key: 'week', active_guide_count: 6, date_from: '2024-06-24', date_to: '2024-06-30' })
+    expect(range).toMatchObject({ key: 'week', active_guide_count: 6, date_from: dayKey(-6), date_to: dayKey(0) })
     expect(range.series).toHaveLength(7)
     server.use(http.get('*/api/guilds/3001/metrics', () => HttpResponse.json({ code: 500, msg: '统计服务繁忙' })))
     await expect(store.fetchMetricsRange(3001, 'month')).rejects.toMatchObject({ message: '统计服务繁忙' })

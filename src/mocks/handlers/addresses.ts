@@ -27,7 +27,7 @@ interface AddressTable {
 
 function seed(): AddressTable {
   return {
-    nextId: 3,
+    nextId: 4,
     rows: [
       {
         address_id: 1,
@@ -56,6 +56,20 @@ function seed(): AddressTable {
         latitude: 30.3712,
         longitude: 120.0432,
         is_default: 0,
+      },
+      {
+        address_id: 3,
+        user_id: 1010,
+        contact_name: '阿远',
+        mobile_plain: '13800138010',
+        province_id: 310000,
+        city_id: 310000,
+        district_id: 310101,
+        detail: '南京东路 300 号恒基名人购物中心',
+        tag: '公司',
+        latitude: 31.2369,
+        longitude: 121.4802,
+        is_default: 1,
       },
     ],
   }

@@ -69,7 +69,10 @@ function seedGuides(): SeedGuide[] {
 const guides = () => table('booking.guides', seedGuides)
 
 
-function day(offset: number, now: Date) {
+/** A talent who is not taking orders today can be booked for the next three days only. */
+const DAYS_OPEN_WHEN_PAUSED = 3
+
+function day(offset: number, now: Date, lastOpen = 6) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
   return {
     date: dateKey(d),
@@ -77,7 +80,7 @@ function day(offset: number, now: Date) {
     week_day_text: WEEK_DAYS[d.getDay()],
     is_today: offset === 0 ? 1 : 0,
     is_tomorrow: offset === 1 ? 1 : 0,
-    closed: 0,
+    closed: offset > lastOpen ? 1 : 0,
     slots: [{ start_text: '09:00', end_text: offset === 0 ? '23:00' : '05:00' }],
   }
 }
@@ -131,7 +134,7 @@ function bookingOf(g: SeedGuide, userId: number, query: URLSearchParams) {
     services: { total: services.length, list: services },
     schedule: {
       days: 7, date_from: dateKey(now), date_to: dateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6)),
-      list: Array.from({ length: 7 }, (_, i) => day(i, now)),
+      list: Array.from({ length: 7 }, (_, i) => day(i, now, g.accepting_orders ? 6 : DAYS_OPEN_WHEN_PAUSED)),
     },
     booked_slots: g.booked.map(([offset, start, duration, status]) => ({
       service_date: dateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)),

@@ -1,6 +1,9 @@
 // What the demo talent's workbench shows besides the day's accepting: income, the latest order,
 // to-dos, tools, platform figures and the announcement, with the store from its own table.
 import { merchantStoreOf } from './merchant-store'
+import { earningsCents } from './withdrawals'
+import { platformStats } from '../world'
+import { centsToText } from '@/utils/format'
 
 const TOOLS = [
   { key: 'orders', title: '订单管理', route: '/pages/guide/orders', enabled: true, badge: 2, icon: 'orders' },
@@ -29,7 +32,7 @@ function latestOrder(date: string) {
 export function demoWorkbench(userId: number, date: string) {
   return {
     income: {
-      available_amount: '12860.50',
+      available_amount: centsToText(earningsCents(userId)),
       today_income: '688.00',
       month_income: '9420.00',
       pending_amount: '1200.00',
@@ -53,7 +56,7 @@ export function demoWorkbench(userId: number, date: string) {
     },
     store: merchantStoreOf(userId),
     tools: TOOLS,
-    platform_stats: { merchant_count: 1286, guild_count: 342, guide_count: 25816, unlockable_lead_count: 9730 },
+    platform_stats: platformStats(),
     announcement: { latest: { id: 7, title: '五一假期接单与履约金退还安排' }, new_count: 1 },
   }
 }

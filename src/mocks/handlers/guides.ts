@@ -16,7 +16,7 @@ const GUIDES: Record<string, Record<string, unknown>> = {
     age: 24,
     height: 166,
     weight: 48,
-    intro: '喜欢摄影和城市漫步，带你发现深圳的小众角落。',
+    intro: '喜欢摄影和城市漫步，带你发现上海的小众角落。',
     verify_tags: [
       { key: 1, label: '线下认证', color: '#3A7AFE' },
       { key: 2, label: '视频认证', color: '#FF7A45' },

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { table } from '../db'
+import { dayKey, daysAgo } from '../world'
 
 export type Status = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
@@ -70,8 +71,10 @@ function seed(): MockOrder[] {
   // the first few cover every state; the rest make the list long enough to page
   const statuses: Status[] = [2, 2, 3, 4, 5, 6, 7, 1, 2, 6, 4, 6, 7, 3, 6, 2, 6, 4, 6, 7, 6, 3, 6, 5, 6]
   return statuses.map((status, i) => {
-    const day = 28 - i
     const hour = 10 + (i % 9)
+    // one order a day, the newest created yesterday, each served the day after it was made
+    const made = daysAgo(i + 1, hour, (i * 7) % 60)
+    const served = dayKey(-i).slice(5)
     return {
       order_id: 96001 + i,
       guild_id: 3001,
@@ -82,8 +85,8 @@ function seed(): MockOrder[] {
       place: PLACES[i % PLACES.length],
       revenue_mode: i % 3 === 2 ? 2 : 1,
       amount: [398, 12000.5, 268, 520][i % 4],
-      created_at: `2024-06-${String(day).padStart(2, '0')} ${hour}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-      service_time: `06-${String(day + 1 > 30 ? 30 : day + 1).padStart(2, '0')} ${hour}:00-${hour + 2}:00`,
+      created_at: made,
+      service_time: `${served} ${hour}:00-${hour + 2}:00`,
     }
   })
 }

@@ -6,6 +6,7 @@ import { table } from '../db'
 import { fileAddress, formOf } from '../form'
 import { profileMediaOf } from './profile'
 import { realnames } from './realname'
+import { dayKey, daysAgo, platformStats } from '../world'
 
 const GUILD_LOGO = '/pages/guild/static/guild/invite/guild-logo.jpg'
 
@@ -94,7 +95,7 @@ function seed() {
     reject_reason: '',
   })
   const configs: Record<string, unknown>[] = [
-    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
+    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: '/static/guild/invite/poster-logo.png', city_name: '上海市', service_tags: ['城市漫步', '摄影'], gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', has_config: true, order_rate_source_label: '公会配置', updated_at: '2024-05-20 12:00:00', pending_application_id: null, pending_application_status: null, pending_application_type: null },
     { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: '/static/guild/invite/poster-logo.png', city_name: '深圳市', service_tags: ['剧本杀'], gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: '0.00', has_config: false, order_rate_source_label: '平台默认', updated_at: '', pending_application_id: 9101, pending_application_status: 1, pending_application_type: 'revenue' },
   ]
   return { guilds, settlements, configs, applications: new Map<number, Record<string, unknown>>(), mediaSeq: 0 }
@@ -110,7 +111,7 @@ function ownedGuild(userId: number, guildId?: string | null): MockGuild | undefi
 const noRight = () => fail(40300, '暂无公会管理权限')
 
 function days(count: number): { stat_date: string; guild_income: string; valid_order_count: number }[] {
-  const end = new Date(2024, 5, 30)
+  const end = new Date()
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(end.getFullYear(), end.getMonth(), end.getDate() - (count - 1 - i))
     const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -160,7 +161,7 @@ export const guildHandlers = [
         unread_notification_count: 2,
         my_guilds: { current_guild_id: guild.id, total: 1, list: [card(guild)] },
         today: {
-          stat_date: '2024-06-30',
+          stat_date: dayKey(0),
           cards: [
             { key: 'income', title: '今日收益', value: '1280.00', value_type: 'money', compare: { rate: 12.5, trend: 'up' } },
             { key: 'order_count', title: '今日订单', value: 8, compare: { rate: 5, trend: 'down' } },
@@ -170,15 +171,14 @@ export const guildHandlers = [
           sparkline: [],
         },
         tools: [
-          { key: 'talent', title: '达人管理', route: '/pages/guild/talent', enabled: true, badge: '' },
-          { key: 'income_config', title: '收益配置', route: '/pages/guild/income-config', enabled: true, badge: '' },
-          { key: 'invite', title: '邀请达人', route: '/pages/guild/invite', enabled: true, badge: 'NEW' },
-          { key: 'leads_config', title: '客资渠道', route: '/pages/guild/leads/channel-config', enabled: true, badge: '' },
+          { key: 'members', title: '达人管理', route: '/pages/guild/talent', enabled: true, badge: '' },
           { key: 'orders', title: '订单管理', route: '/pages/guild/orders', enabled: true, badge: '' },
           { key: 'income', title: '收益管理', route: '/pages/guild/income', enabled: true, badge: '' },
           { key: 'schedules', title: '达人排班', route: '/pages/guild/schedule', enabled: true, badge: '' },
+          { key: 'commission', title: '收益配置', route: '/pages/guild/income-config', enabled: true, badge: '' },
           { key: 'settlement', title: '结算管理', route: '', enabled: true, badge: '' },
-          { key: 'academy', title: '公会学院', route: '', enabled: false, badge: '' },
+          { key: 'invite', title: '邀请达人', route: '/pages/guild/invite', enabled: true, badge: 'NEW' },
+          { key: 'leads_config', title: '客资渠道', route: '/pages/guild/leads/channel-config', enabled: true, badge: '' },
         ],
         announcement: { latest: { title: '平台公告', summary: '六月公会扶持计划已上线', is_new: true } },
         todos: {
@@ -194,16 +194,16 @@ export const guildHandlers = [
         },
         feed: {
           latest_orders: [
-            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '深圳湾公园', service_date: '2024-06-30', start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
-            { order_id: 70002, guide_avatar: '', guide_nickname: '周野', service_name: '剧本杀', address: '南山区海岸城', service_date: '2024-06-29', start_time: '19:00', end_time: '22:00', pay_amount: '1280.00', order_status_label: '已完成' },
+            { order_id: 70001, guide_avatar: '/static/guild/invite/poster-logo.png', guide_nickname: '林夏', service_name: '城市漫步', address: '上海外滩', service_date: dayKey(0), start_time: '14:00', end_time: '16:00', pay_amount: '360.00', order_status_label: '服务中' },
+            { order_id: 70002, guide_avatar: '', guide_nickname: '周野', service_name: '剧本杀', address: '南山区海岸城', service_date: dayKey(-1), start_time: '19:00', end_time: '22:00', pay_amount: '1280.00', order_status_label: '已完成' },
           ],
           new_members: [
-            { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '周野', created_at: '2024-06-29 18:00:00', city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
-            { guide_id: 2003, avatar: '', nickname: '苏晚', joined_at: '2024-06-28 11:30:00', city: '深圳市', category_name: '摄影', status_label: '已通过' },
+            { guide_id: 2002, avatar: '/static/guild/invite/poster-logo.png', nickname: '周野', created_at: daysAgo(1, 18, 0), city_name: '深圳市', service_name: '剧本杀', audit_status_label: '待审核', application_id: 9001 },
+            { guide_id: 2003, avatar: '', nickname: '苏晚', joined_at: daysAgo(2, 11, 30), city: '深圳市', category_name: '摄影', status_label: '已通过' },
           ],
           order_total: 2,
         },
-        platform_stats: { merchant_count: 128, guild_count: 36, guide_count: 2450, unlockable_lead_count: 512 },
+        platform_stats: platformStats(),
       })
     }),
   ),
@@ -224,7 +224,7 @@ export const guildHandlers = [
         ],
         ranges: { week, month },
         summary: { date_from: month.date_from, date_to: month.date_to, guild_income: '386250.00', guide_income: '912400.00', order_gmv: '1568000.00', partner_income: '52600.00' },
-        updated_at: '2024-06-30 23:00:00',
+        updated_at: daysAgo(1, 23, 0),
       })
     }),
   ),

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { table } from '../db'
 import { api, authed, ok, queryOf } from '../http'
 import { storeHomeExtras } from './store-home'
+import { nowStamp, platformStats } from '../world'
 
 const DEMO_STORE = {
   store_id: 3001,
@@ -23,9 +24,10 @@ const DEMO_STORE = {
   city_id: 310100,
 }
 
-/** Which store each customer is bound to; the demo user starts unbound (the platform home). */
+/** Which store each customer is bound to: 13800138000 starts unbound (the platform home),
+ * 13800138010 (user 1010) is bound to the demo store and lands on its home. */
 export function storeBindings(): Map<number, number> {
-  return table('home-bindings', () => new Map<number, number>())
+  return table('home-bindings', () => new Map<number, number>([[1010, DEMO_STORE.store_id]]))
 }
 
 function storeContent() {
@@ -49,7 +51,7 @@ export const homeHandlers = [
       const page = Math.max(1, Number(q.get('page')) || 1)
       const pageSize = Math.max(1, Number(q.get('page_size')) || 20)
       const bound = storeBindings().get(userId) === DEMO_STORE.store_id || Number(q.get('store_id')) === DEMO_STORE.store_id
-      const summary = { merchant_count: 36, guild_count: 12, guide_count: 480, unlockable_lead_count: 57, generated_at: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+      const summary = { ...platformStats(), generated_at: nowStamp() }
       if (!bound) return ok({ bound: false, summary })
       return ok({ bound: true, summary, ...storeContent(), ...storeHomeExtras(page, pageSize, Number(q.get('service_category_id')) || 0) })
     }),

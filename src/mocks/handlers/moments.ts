@@ -25,7 +25,7 @@ export const DEMO_GUIDE_USER_IDS = [DEMO_GUIDE_USER_ID, 3002]
 function seed(): MockMoment[] {
   const photo = (media_id: number) => ({ media_id, media_type: 1, file_url: `/static/talent/demo/album-${(media_id % 4) + 1}.svg`, cover_url: '' })
   return [
-    { moment_id: 9001, user_id: DEMO_GUIDE_USER_ID, date_label: '30', month_label: '6月', content: '周末的深圳湾，风很温柔。', location: '深圳湾公园', visible_label: '公开', like_count: 12, comment_count: 3, media: { items: [photo(90011), photo(90012)] } },
+    { moment_id: 9001, user_id: DEMO_GUIDE_USER_ID, date_label: '30', month_label: '6月', content: '周末的外滩，风很温柔。', location: '外滩', visible_label: '公开', like_count: 12, comment_count: 3, media: { items: [photo(90011), photo(90012)] } },
     { moment_id: 9002, user_id: DEMO_GUIDE_USER_ID, date_label: '28', month_label: '6月', content: '新拍的一组街头胶片。', location: '华侨城', visible_label: '公开', like_count: 30, comment_count: 8, media: { items: [photo(90021)] } },
   ]
 }

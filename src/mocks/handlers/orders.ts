@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { db, table, type MockOrder } from '../db'
 import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok } from '../http'
+import { dayKey } from '../world'
 
 const TALENT_USER_ID = 1002
 const TALENT_MOBILE = '13900139000'
@@ -39,11 +40,11 @@ function demoOrder(order_id: number, order_status: number, day: string): MockOrd
 export function ensureDemoOrders(): void {
   table('orders-seeded', () => {
     db.orders.push(
-      demoOrder(90001, 0, '2024-06-20'),
-      demoOrder(90002, 1, '2024-06-21'),
-      demoOrder(90003, 2, '2024-06-22'),
-      demoOrder(90004, 4, '2024-06-10'),
-      demoOrder(90005, 6, '2024-06-08'),
+      demoOrder(90001, 0, dayKey(2)),
+      demoOrder(90002, 1, dayKey(3)),
+      demoOrder(90003, 2, dayKey(1)),
+      demoOrder(90004, 4, dayKey(-6)),
+      demoOrder(90005, 6, dayKey(-9)),
     )
     return true
   })

@@ -5,6 +5,7 @@ import { api, authed, fail, jsonBody, ok } from '../http'
 import { formOf } from '../form'
 import { DEMO_SMS_CODE, realnames } from './realname'
 import { areaTreeList } from './areas'
+import { platformStats } from '../world'
 
 type Settlement = Record<string, unknown> & { audit_status: number }
 
@@ -52,7 +53,7 @@ function promoterWorkbench(userId: number, name: string): Record<string, unknown
       pending_amount: '860.00',
       withdraw_entry: { enabled: true, disabled_reason: '' },
     },
-    platform_stats: { merchant_count: 1286, guild_count: 342, guide_count: 15890, unlockable_lead_count: 2468 },
+    platform_stats: platformStats(),
     tools: [
       { key: 'link', title: '推广链接', enabled: true, unavailable_reason: '', badge: 0 },
       { key: 'qrcode', title: '专属二维码', enabled: true, unavailable_reason: '', badge: 0 },

@@ -3,6 +3,7 @@
 // success, as the real gateway's notice would settle them on the service.
 import { http } from 'msw'
 import { db, table, type MockOrder } from '../db'
+import { BALANCE_KINDS, postBalance } from '../wallet-book'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { centsToText, toCents } from '@/utils/format'
 
@@ -12,13 +13,20 @@ export interface MockPayable {
   amountCents: number
   paid?: boolean
   onPaid?: () => void
+  /** how the balance ledger names it */
+  title?: string
 }
 
 interface PayableThing {
   amountCents: number | null
   paid: boolean
   settle: () => void
+  /** the balance ledger's line for it */
+  title: string
 }
+
+const STAGE_TITLES: Record<string, string> = { deposit: '订单定金', balance: '订单尾款', full: '订单全款' }
+const TYPE_TITLES: Record<number, string> = { 6: '信息费', 7: '接单保证金', 8: '解锁费用', 9: '信息匹配费' }
 
 const STAGES = ['deposit', 'balance', 'full']
 const METHODS = ['balance', 'alipay', 'wechat']
@@ -101,6 +109,7 @@ function findThing(bizType: number, bizId: number, stage: string, userId: number
       bizType === 9 ? firstCents(order.user_info_fee, rec(order.payment).user_info_fee, order.info_fee_amount) : orderAmountCents(order, stage)
     return {
       amountCents,
+      title: bizType === 9 ? TYPE_TITLES[9] : (STAGE_TITLES[stage] ?? '订单支付'),
       paid: settledKeys().has(key),
       settle: () => {
         settledKeys().add(key)
@@ -112,6 +121,7 @@ function findThing(bizType: number, bizId: number, stage: string, userId: number
   if (!item || item.userId !== userId) return null
   return {
     amountCents: item.amountCents,
+    title: item.title ?? TYPE_TITLES[bizType] ?? '订单支付',
     paid: !!item.paid,
     settle: () => {
       item.paid = true
@@ -168,7 +178,7 @@ export const paymentHandlers = [
         if (!wallet) return fail(40023, '请先设置支付密码')
         if (b.pay_password !== wallet.payPassword) return fail(40021, '支付密码错误')
         if (wallet.balanceCents < thing.amountCents) return fail(40022, '余额不足')
-        wallet.balanceCents -= thing.amountCents
+        postBalance(userId, -thing.amountCents, { ...BALANCE_KINDS.payment, title: thing.title })
         thing.settle()
         return ok(PAID)
       }

@@ -5,6 +5,8 @@ import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok } from '../http'
 import { formOf, uploadedUrl } from '../form'
 import { ensureDemoOrders } from './orders'
+import { earningsCents } from './withdrawals'
+import { centsToText } from '@/utils/format'
 
 const PHOTO_LIMIT = 12
 const VIDEO_LIMIT = 1
@@ -206,14 +208,15 @@ export const profileHandlers = [
           signature_placeholder: '编辑个性签名',
           completeness: { score: completeness(p).score },
           is_guide: userId === 1001 ? 1 : 0,
-          is_guild: 0,
-          is_promoter: 0,
+          // user 1001 runs guild 3001 and is a promotion partner too, so its consoles open from here
+          is_guild: userId === 1001 ? 1 : 0,
+          is_promoter: userId === 1001 ? 1 : 0,
           realname_status: userId === 1001 ? 2 : 0,
         },
         assets: {
           balance: { amount: (cents / 100).toFixed(2), unit: 'CNY' },
           diamond: { amount: 120 },
-          income: { available: '0.00', pending: '0.00', lifetime: '0.00', breakdown: {} },
+          income: { available: centsToText(earningsCents(userId)), pending: userId === 1001 ? '1200.00' : '0.00', lifetime: '0.00', breakdown: {} },
         },
         social: { liked_count: 3, liked_me_count: 5, friend_count: 1, visitor_count: 12 },
         orders: orderCounts(userId),

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
 import { card, TAB_LABELS, TAB_STATUSES, TALENTS, type MockOrder, type Status } from './guild-orders'
+import { dayKey, daysAgo } from '../world'
 
 const PROMOTERS = new Set([1001])
 
@@ -27,8 +28,8 @@ function seed(): MockOrder[] {
     place: PLACES[i % PLACES.length],
     revenue_mode: i % 3 === 1 ? 2 : 1,
     amount: [458, 1288, 199.9, 360][i % 4],
-    created_at: `2024-07-${String(25 - i).padStart(2, '0')} ${9 + (i % 10)}:${String((i * 11) % 60).padStart(2, '0')}:00`,
-    service_time: `07-${String(26 - i).padStart(2, '0')} ${9 + (i % 10)}:00-${11 + (i % 10)}:00`,
+    created_at: daysAgo(i + 1, 9 + (i % 10), (i * 11) % 60),
+    service_time: `${dayKey(-i).slice(5)} ${9 + (i % 10)}:00-${11 + (i % 10)}:00`,
   }))
 }
 

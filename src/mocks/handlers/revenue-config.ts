@@ -43,7 +43,7 @@ const TYPE_LABELS: Record<number, string> = { 1: '订单分成比例调整', 3: 
 
 function seed() {
   const talents: Talent[] = [
-    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: AVATAR, city_name: '深圳市', gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', order_rate_source_label: '公会配置', guide_info_fee_source: 'config' },
+    { guide_id: 2001, user_account: '13900139000', nickname: '林夏', avatar: AVATAR, city_name: '上海市', gender: 2, verify_flags: [1, 0], order_rate: 70, gift_rate: 60, guide_info_fee_amount: '20.00', order_rate_source_label: '公会配置', guide_info_fee_source: 'config' },
     { guide_id: 2002, user_account: '13900139001', nickname: '周野', avatar: AVATAR, city_name: '深圳市', gender: 1, verify_flags: [0, 0], order_rate: 65, gift_rate: 50, guide_info_fee_amount: null, order_rate_source_label: '平台默认', guide_info_fee_source: 'rule' },
   ]
   const applications: Application[] = [

@@ -5,21 +5,7 @@ import { db, table } from '../db'
 import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { realnames } from './realname'
-
-function balanceRecords(): Map<number, Record<string, unknown>[]> {
-  return table('wallet-balance-records', () =>
-    new Map([
-      [
-        1001,
-        [
-          { id: 3, source_type: 3, source_type_label: '提现', title: '余额提现', created_at: '2024-05-20 18:30:00', amount_text: '-100.00', direction: 'out', balance_after: 888 },
-          { id: 2, source_type: 2, source_type_label: '信息费', title: '信息匹配费', created_at: '2024-05-18 12:05:00', amount_text: '-12.00', direction: 'out', balance_after: 988 },
-          { id: 1, source_type: 1, source_type_label: '充值', title: '余额充值', created_at: '2024-05-16 09:00:00', amount_text: '1000.00', direction: 'in', balance_after: 1000 },
-        ],
-      ],
-    ]),
-  )
-}
+import { balanceLedger } from '../wallet-book'
 
 export type MockPayoutAccount = Record<string, unknown> & { id: number; account_type: number; account_no_masked: string }
 
@@ -100,7 +86,7 @@ export const walletDetailHandlers = [
     api('/wallet/balance/detail'),
     authed(({ request }, userId) => {
       const { page, pageSize } = pageParams(request)
-      const all = balanceRecords().get(userId) ?? []
+      const all = balanceLedger(userId).map(({ amount_cents: _cents, ...wire }) => wire)
       return ok({
         summary: { balance: yuan(db.wallets.get(userId)?.balanceCents ?? 0) },
         actions: { recharge: { enabled: true, disabled_reason: '', pay_methods: ['alipay', 'wechat'], min_amount: 1, max_amount: 50000 } },
@@ -190,8 +176,3 @@ export const walletDetailHandlers = [
   ),
 ]
 
-/** Puts a new change on top of a user's balance history (a settled top-up, for one). */
-export function addBalanceRecord(userId: number, record: Record<string, unknown>): void {
-  const all = balanceRecords()
-  all.set(userId, [record, ...(all.get(userId) ?? [])])
-}

@@ -4,8 +4,9 @@ import { http } from 'msw'
 import { db, table } from '../db'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { openTrade } from './payments'
-import { addBalanceRecord } from './wallet-detail'
-import { centsToText, dateKey, pad2, timeText } from '@/utils/format'
+import { BALANCE_KINDS, postBalance } from '../wallet-book'
+import { centsToText, dateKey, pad2 } from '@/utils/format'
+import { earningsCents } from './withdrawals'
 
 type Row = Record<string, unknown>
 
@@ -76,8 +77,6 @@ function pageOf(request: Request, rows: Row[]) {
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length, tab: q.get('tab') ?? 'all' }
 }
 
-let rechargeSeq = 0
-
 export const walletLedgerHandlers = [
   http.post(
     api('/wallet/recharges'),
@@ -92,21 +91,7 @@ export const walletLedgerHandlers = [
       const wallet = db.wallets.get(userId)
       if (!wallet) return fail(40400, '钱包不存在')
       const cents = yuan * 100
-      const tradeNo = openTrade(() => {
-        wallet.balanceCents += cents
-        rechargeSeq += 1
-        const now = new Date()
-        addBalanceRecord(userId, {
-          id: `r${Date.now()}${rechargeSeq}`,
-          source_type: 1,
-          source_type_label: '充值',
-          title: '余额充值',
-          created_at: `${dateKey(now)} ${timeText(now)}:${pad2(now.getSeconds())}`,
-          amount_text: centsToText(cents),
-          direction: 'in',
-          balance_after: wallet.balanceCents / 100,
-        })
-      })
+      const tradeNo = openTrade(() => postBalance(userId, cents, BALANCE_KINDS.recharge))
       return ok({
         paid: false,
         pay_params: {
@@ -141,9 +126,9 @@ export const walletLedgerHandlers = [
       const all = incomes().get(userId) ?? []
       const tab = queryOf(request).get('tab') ?? 'all'
       const rows = tab === 'all' ? all : all.filter((r) => r.category === tab)
-      const pending = all.length ? 32000 : 0
+      const pending = all.length ? 120000 : 0
       return ok({
-        summary: { my_income: all.length ? '1288.50' : '0.00', pending_amount: centsToText(pending) },
+        summary: { my_income: centsToText(earningsCents(userId)), pending_amount: centsToText(pending) },
         rules: {
           rule_name: '平台收益分成规则',
           rule_version: 'v2.1',

@@ -7,6 +7,8 @@ import type { Routed } from '../http'
 import { api, authed, fail, jsonBody, ok, queryOf } from '../http'
 import { realnames } from './realname'
 import { payoutAccounts } from './wallet-detail'
+import { BALANCE_KINDS, postBalance } from '../wallet-book'
+import { DEMO_EARNINGS_CENTS, dayKey, daysAgo } from '../world'
 
 type Source = 'balance' | 'earning'
 
@@ -42,43 +44,48 @@ const ALIPAY = { account_type: 2, bank_name: '', account_type_label: '支付宝'
 
 /** Earnings that may be withdrawn, in cents, per user. */
 function earnings(): Map<number, number> {
-  return table('wallet-withdraw-earnings', () => new Map([[1001, 128050]]))
+  return table('wallet-withdraw-earnings', () => new Map([[1001, DEMO_EARNINGS_CENTS]]))
 }
 
-function seedRecord(id: number, status: number, source: Source, amountCents: number, day: string, extra: Partial<MockWithdrawal> = {}): MockWithdrawal {
+/** What a user may withdraw from the earnings now, in cents (the profile and the workbench show it too). */
+export function earningsCents(userId: number): number {
+  return earnings().get(userId) ?? 0
+}
+
+function seedRecord(id: number, status: number, source: Source, amountCents: number, ago: number, extra: Partial<MockWithdrawal> = {}): MockWithdrawal {
   const taxRate = TAX_RATES[source]
   return {
     id,
     user_id: 1001,
     request_no: `seed-${id}`,
-    withdrawal_no: `TX2024${day.replace('-', '')}${String(id).padStart(6, '0')}`,
+    withdrawal_no: `TX${dayKey(-ago).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
     source,
     status,
     amount_cents: amountCents,
     tax_cents: Math.round((amountCents * taxRate) / 100),
     tax_rate: taxRate,
     account: CARD,
-    created_at: `2024-${day} 18:30:00`,
+    created_at: daysAgo(ago, 18, 30),
     ...extra,
   }
 }
 
 export function withdrawals(): MockWithdrawal[] {
   return table('wallet-withdrawals', () => [
-    seedRecord(5006, 5, 'earning', 20000, '04-02', { account: ALIPAY, remark: '账户存在风险，已冻结处理' }),
-    seedRecord(5005, 4, 'balance', 3000, '04-10'),
-    seedRecord(5004, 3, 'earning', 60000, '04-21', { audited_at: '2024-04-22 10:00:00', reject_reason: '收款账户信息有误，请核对后重新提交' }),
-    seedRecord(5003, 2, 'earning', 30000, '05-02', {
+    seedRecord(5006, 5, 'earning', 20000, 60, { account: ALIPAY, remark: '账户存在风险，已冻结处理' }),
+    seedRecord(5005, 4, 'balance', 3000, 52),
+    seedRecord(5004, 3, 'earning', 60000, 41, { audited_at: daysAgo(40, 10, 0), reject_reason: '收款账户信息有误，请核对后重新提交' }),
+    seedRecord(5003, 2, 'earning', 30000, 30, {
       account: ALIPAY,
-      audited_at: '2024-05-03 09:12:00',
-      paid_at: '2024-05-03 15:40:00',
+      audited_at: daysAgo(29, 9, 12),
+      paid_at: daysAgo(29, 15, 40),
       items: [
         { role_type_label: '达人收益', amount_cents: 20000, net_cents: 19400 },
         { role_type_label: '邀请收益', amount_cents: 10000, net_cents: 9700 },
       ],
     }),
-    seedRecord(5002, 1, 'earning', 5000, '05-12', { audited_at: '2024-05-13 11:20:00' }),
-    seedRecord(5001, 0, 'balance', 10000, '05-20'),
+    seedRecord(5002, 1, 'earning', 5000, 20, { audited_at: daysAgo(19, 11, 20) }),
+    seedRecord(5001, 0, 'balance', 10000, 2),
   ])
 }
 
@@ -98,8 +105,7 @@ function available(userId: number, source: Source): number {
 
 function moveMoney(userId: number, source: Source, cents: number): void {
   if (source === 'balance') {
-    const wallet = db.wallets.get(userId)
-    if (wallet) wallet.balanceCents += cents
+    postBalance(userId, cents, cents < 0 ? BALANCE_KINDS.withdrawal : BALANCE_KINDS.withdrawalBack)
   } else {
     earnings().set(userId, (earnings().get(userId) ?? 0) + cents)
   }

@@ -12,6 +12,7 @@ import { STORAGE_KEY_TOKEN } from '@/config'
 import type { LineChartSpec } from '@/platform/chart'
 import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
 import Workbench from './workbench.vue'
+import { dayKey } from '@/mocks/world'
 
 const drawn = vi.hoisted(() => ({ specs: [] as LineChartSpec[] }))
 vi.mock('@/platform/chart', () => ({
@@ -22,8 +23,10 @@ vi.mock('@/platform/chart', () => ({
 }))
 
 const lastChart = () => drawn.specs[drawn.specs.length - 1]
-const WEEK = ['06/24', '06/25', '06/26', '06/27', '06/28', '06/29', '06/30']
-const MONTH = ['06/01', '06/06', '06/11', '06/16', '06/20', '06/25', '06/30']
+// the demo's series end today; the month axis labels seven of its thirty days
+const label = (days: number) => dayKey(days).slice(5).replace('-', '/')
+const WEEK = [-6, -5, -4, -3, -2, -1, 0].map(label)
+const MONTH = [-29, -24, -19, -14, -10, -5, 0].map(label)
 
 let ui: HomeUi
 
@@ -83,8 +86,8 @@ describe('guild workbench: loading', () => {
     expect(p.text('wb-platform')).toContain('512')
     expect(p.text('wb-income')).toContain('¥1,280.00')
     expect(p.wrapper.findAll('.wb-stats__card').map((c) => c.attributes('data-key'))).toEqual(['order_count', 'new_guide_count', 'active_guide_count'])
-    expect(p.wrapper.findAll('.wb-tools__title').map((t) => t.text())).toEqual(['达人管理', '收益配置', '邀请达人', '客资渠道', '订单管理', '收益管理', '达人排班', '提现管理', '公会学院'])
-    expect(p.wrapper.find('.wb-tools__tile--closed').text()).toBe('公会学院')
+    expect(p.wrapper.findAll('.wb-tools__title').map((t) => t.text())).toEqual(['达人管理', '订单管理', '收益管理', '达人排班', '收益配置', '提现管理', '邀请达人', '客资渠道'])
+    expect(p.wrapper.find('.wb-tools__tile--closed').exists()).toBe(false)
     expect(p.text('wb-announcement')).toContain('六月公会扶持计划已上线')
     expect(p.text('wb-todo-total')).toBe('4项')
     expect(p.wrapper.findAll('.wb-todo__action').map((b) => b.text())).toEqual(['去处理', '去审核', '去查看'])
@@ -238,6 +241,9 @@ describe('guild workbench: tools', () => {
     ['公会学院', '公会学院暂未开放'],
     ['达人排班', '达人排班开发中'],
   ])('%s toasts "%s"', async (title, toast) => {
+    // beside the seeded tiles, one the service has closed
+    const tools = [{ key: 'academy', title: '公会学院', enabled: false }, { key: 'schedules', title: '达人排班', enabled: true }]
+    server.use(http.get(api('/guild/workbench'), () => ok({ guild_id: 3001, tools })))
     const p = await open()
     await p.tapText('.wb-tools__tile', title)
     expect(ui.toasts()).toEqual([toast])

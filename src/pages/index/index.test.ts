@@ -16,6 +16,7 @@ import { getPermission } from '@/platform/permission'
 import { callPhone } from '@/utils/call-phone'
 import Index from './index.vue'
 import { spyHomeUi, stackPaths, stubPages, type HomeUi } from './home-testing'
+import { PLATFORM_STATS } from '@/mocks/world'
 
 vi.mock('@/platform/scanner', async (o) => ({ ...(await o<object>()), scanCode: vi.fn() }))
 vi.mock('@/platform/permission', async (o) => ({ ...(await o<object>()), getPermission: vi.fn(async () => 'granted') }))
@@ -77,10 +78,10 @@ describe('platform home: loading', () => {
     const p = await open()
     const figures = Object.fromEntries(p.wrapper.findAll('[data-stat]').map((s) => [s.attributes('data-stat'), s.text()]))
     expect(figures).toEqual({
-      merchant_count: '36入驻商家',
-      guild_count: '12入驻公会',
-      guide_count: '480合作达人',
-      unlockable_lead_count: '57可解锁客资',
+      merchant_count: `${PLATFORM_STATS.merchant_count}入驻商家`,
+      guild_count: `${PLATFORM_STATS.guild_count}入驻公会`,
+      guide_count: `${PLATFORM_STATS.guide_count}合作达人`,
+      unlockable_lead_count: `${PLATFORM_STATS.unlockable_lead_count}可解锁客资`,
     })
     expect(p.wrapper.findAll('[data-entry]').map((e) => e.find('.home__entry-title').text())).toEqual(['商家入驻', '公会入驻', '个人入驻', '解锁客资'])
     expect(p.wrapper.find('.tab-bar').exists()).toBe(true)

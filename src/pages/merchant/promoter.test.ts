@@ -9,6 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { navigateTo } from '@/platform/navigation'
 import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
 import Promoter from './promoter.vue'
+import { PLATFORM_STATS } from '@/mocks/world'
 
 const PATH = '/merchant/promoter/workbench'
 
@@ -49,7 +50,7 @@ describe('promoter workbench', () => {
     expect(text).toContain('张小舟')
     expect(text).toContain('ID:881001')
     expect(p.wrapper.find('[data-test="unread-dot"]').exists()).toBe(true)
-    expect(p.wrapper.findAll('.wb-stats__value').map((v) => v.text())).toEqual(['1286', '342', '15890', '2468'])
+    expect(p.wrapper.findAll('.wb-stats__value').map((v) => v.text())).toEqual(Object.values(PLATFORM_STATS).map(String))
     expect(p.wrapper.find('[data-test="lifetime"]').text()).toBe('12,860.50')
     expect(p.wrapper.findAll('.promoter__income-value').map((v) => v.text())).toEqual(['128.00', '3,560.20', '860.00'])
     expect(p.wrapper.findAll('.promoter__tool-title').map((v) => v.text())).toEqual(['推广链接', '专属二维码', '我的店铺', '店铺装修'])

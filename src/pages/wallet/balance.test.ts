@@ -11,6 +11,7 @@ import { defineComponent } from 'vue'
 import { getCurrentPages, registerPages } from '@/platform/navigation'
 import BalancePage from './balance.vue'
 import RechargeSheet from './recharge-sheet.vue'
+import { dayKey } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
@@ -37,9 +38,11 @@ describe('balance page', () => {
     await wrapper.find('.wallet-hero__eye').trigger('click')
     expect(amount.text()).toBe('¥888.00')
     const rows = wrapper.findAll('.balance-row')
-    expect(rows).toHaveLength(3)
+    // the seeded ledger: a top-up, a revoked withdrawal, an information fee, a withdrawal
+    expect(rows).toHaveLength(5)
     expect(rows[0].text()).toContain('余额提现')
-    expect(rows[0].text()).toContain('5月20日 18:30')
+    const [, month, day] = dayKey(-2).split('-').map(Number)
+    expect(rows[0].text()).toContain(`${month}月${day}日 18:30`)
     expect(rows[0].text()).toContain('-¥100.00')
     expect(rows[2].find('.balance-row__amount').classes()).toContain('is-credit')
     expect(rows[2].text()).toContain('余额：1000.00')
@@ -66,7 +69,7 @@ describe('balance page', () => {
     expect(wrapper.find('.balance-page__notes').exists()).toBe(false)
     await wrapper.find('.ledger-foot__retry').trigger('click')
     await flushPromises()
-    expect(wrapper.findAll('.balance-row')).toHaveLength(3)
+    expect(wrapper.findAll('.balance-row')).toHaveLength(5)
     expect(wrapper.find('.balance-page__notes').exists()).toBe(true)
   })
 

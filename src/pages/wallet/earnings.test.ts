@@ -8,6 +8,8 @@ import { settleUi } from '@/test/ui-settle'
 import { signIn, spyUi } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import EarningsPage from './earnings.vue'
+import { DEMO_EARNINGS_CENTS } from '@/mocks/world'
+import { centsToText } from '@/utils/format'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
@@ -25,8 +27,8 @@ describe('earnings page', () => {
     expect(wrapper.find('[data-test="amount"]').text()).toBe('****')
     expect(wrapper.find('[data-test="pending"]').text()).toBe('****')
     await wrapper.find('.wallet-hero__eye').trigger('click')
-    expect(wrapper.find('[data-test="amount"]').text()).toBe('¥1288.50')
-    expect(wrapper.find('[data-test="pending"]').text()).toBe('320.00')
+    expect(wrapper.find('[data-test="amount"]').text()).toBe(`¥${centsToText(DEMO_EARNINGS_CENTS)}`)
+    expect(wrapper.find('[data-test="pending"]').text()).toBe('1200.00')
     expect(wrapper.findAll('.ledger-tabs__tab').map((t) => t.text())).toEqual(['全部', '店铺收益', '公会收益', '达人收益', '推广收益'])
     const first = wrapper.find('.ledger-row')
     expect(first.find('.ledger-row__amount').text()).toBe('+35')

@@ -8,6 +8,7 @@ import { settleUi } from '@/test/ui-settle'
 import { setClipboardData } from '@/platform/device'
 import DetailPage from './withdraw-detail.vue'
 import { toasts, useWalletPageSetup } from './testing'
+import { daysAgo } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), setClipboardData: vi.fn(async () => undefined) }))
@@ -31,9 +32,9 @@ describe('withdrawal detail', () => {
         '实际到账¥291.00',
         '提现类型收益提现',
         '收款账户支付宝 138****8000',
-        '申请时间2024-05-02 18:30',
-        '审核时间2024-05-03 09:12',
-        '到账时间2024-05-03 15:40',
+        `申请时间${daysAgo(30, 18, 30).slice(0, 16)}`,
+        `审核时间${daysAgo(29, 9, 12).slice(0, 16)}`,
+        `到账时间${daysAgo(29, 15, 40).slice(0, 16)}`,
         '达人收益¥200.00到账 ¥194.00',
       ]),
     )

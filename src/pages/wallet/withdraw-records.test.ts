@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import RecordsPage from './withdraw-records.vue'
 import { routes, toasts, useWalletPageSetup } from './testing'
+import { daysAgo } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 
@@ -31,7 +32,7 @@ describe('withdrawal records', () => {
     expect(pending.find('.status-text').attributes('data-tone')).toBe('pending')
     expect(pending.text()).toContain('¥100.00')
     expect(pending.text()).toContain('招商银行 **** **** **** 6688')
-    expect(pending.text()).toContain('2024-05-20 18:30')
+    expect(pending.text()).toContain(daysAgo(2, 18, 30).slice(0, 16))
     expect(pending.text()).not.toContain('18:30:00')
     expect(wrapper.findAll('.record-card__revoke')).toHaveLength(1)
     expect(foot(wrapper)).toBe('— 已加载全部 —')
