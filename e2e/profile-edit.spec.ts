@@ -54,6 +54,9 @@ test('the signed-in user edits the nickname and the birthday, then saves the pro
   await editPage(page).getByLabel('学校').fill('同济大学')
   await editPage(page).getByRole('button', { name: '保存资料' }).click()
   await expect(page.getByText('保存成功').last()).toBeVisible()
+  // the page leaves by itself a moment after the save; moving on before it has left raced that
+  // leave (on a busy machine it landed after the next address and took it away)
+  await expect(editPage(page)).toHaveCount(0)
 
   // the service kept everything: the page opened afresh reads it back
   await page.goto('/#/pages/order/list')
