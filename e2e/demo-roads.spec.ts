@@ -69,6 +69,8 @@ test('a deposit paid from the balance shows in the balance ledger with the new b
   const keypad = page.locator('.pay-password')
   for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
   await expect(page.getByText('支付成功')).toBeVisible()
+  // the booking page gives way to the order list first
+  await expect(page).toHaveURL(/#\/pages\/order\/list/, { timeout: 15_000 })
 
   await page.goto('/#/pages/wallet/balance-records')
   const ledger = page.locator('[data-route="pages/wallet/balance-records"]')

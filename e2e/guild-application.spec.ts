@@ -27,7 +27,7 @@ async function pick(page: Page, form: Locator, label: string) {
   await confirmPicker(page)
 }
 
-test('a new talent applies to the inviting guild and sees the application under review', async ({ page }) => {
+test('a new talent applies to the inviting guild once, however quick the taps, and sees the application under review', async ({ page }) => {
   test.setTimeout(90_000)
   await page.goto('/#/pages/guild/invite-landing?code=MPUA73RT')
   const auth = page.locator('[data-route="pages/login/auth"]')
@@ -80,10 +80,18 @@ test('a new talent applies to the inviting guild and sees the application under 
 
   await form.getByTestId('ga-agree').locator('.van-icon').click()
   await shot(page, 'guild-apply-filled')
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (r.method() === 'POST' && (path === '/api/profile/save' || path === '/api/guild-applications')) sent.push(path)
+  })
   await form.getByRole('button', { name: '提交申请' }).click()
   await expect(page.getByText('入驻申请已提交，等待平台审核')).toBeVisible()
+  // a second tap while the success toast shows, before the page has left
+  await form.locator('.ga-submit').click({ force: true })
 
   await expect(page).toHaveURL(/#\/pages\/guild\/invite-review$/)
+  expect(sent).toEqual(['/api/profile/save', '/api/guild-applications'])
   const review = page.locator('[data-route="pages/guild/invite-review"]')
   await expect(review.getByTestId('pv-status')).toContainText('平台审核中...')
   await expect(review.getByText('审核内容')).toBeVisible()

@@ -1,10 +1,12 @@
 // What the app does at launch, in this order: bar heights, a quiet refresh of a cached location,
-// and the guard that keeps a signed-in user off the sign-in pages.
+// the guard that keeps a signed-in user off the sign-in pages, and the logout's clearing of the
+// user data kept outside the stores.
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
-import { addInterceptor, type NavKind } from '@/platform/navigation'
+import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
-import { locate, readLocationCache } from '@/utils/location'
+import { showToast } from '@/utils/feedback'
 import { useAppStore } from '@/stores/app'
+import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 
@@ -14,10 +16,14 @@ export function initApp(): void {
   useAppStore().initSystemInfo()
 }
 
-/** Only a device that gave a position before is asked again; start-up does not wait for it. */
+/**
+ * Only a device that gave a position before is asked again; start-up does not wait for it (nor
+ * for the location code, which loads beside the first page instead of with the entry).
+ */
 export function initLocation(): void {
-  if (!readLocationCache()) return
-  void locate({ useCache: false })
+  void import('@/utils/location').then(({ locate, readLocationCache }) => {
+    if (readLocationCache()) void locate({ useCache: false })
+  })
 }
 
 /** The target's path without its query, with a leading "/". */
@@ -29,6 +35,21 @@ function pathOf(url: string): string {
 export function keepOffLoginPages({ url }: { url: string }): { url: string } {
   if (isLoggedIn() && LOGIN_PAGES.includes(pathOf(url))) return { url: PAGE_INDEX }
   return { url }
+}
+
+export const PAGE_MISSING_TEXT = '页面不存在或暂未开放'
+
+/**
+ * Opens the page an address names (start-up, a pasted link, the browser's back/forward), alone on
+ * the stack. One that cannot be opened (not in the table, no file yet) would leave an empty
+ * screen: the home (sign-in without a token) opens instead, with a toast saying why.
+ */
+export async function openFromAddress(url: string | null): Promise<void> {
+  let failed = false
+  if (url) await reLaunch({ url, fail: () => (failed = true) })
+  if (url && !failed) return
+  if (url) showToast(PAGE_MISSING_TEXT)
+  await reLaunch({ url: isLoggedIn() ? PAGE_INDEX : PAGE_LOGIN_AUTH })
 }
 
 let guardRemovers: (() => void)[] = []
@@ -48,4 +69,5 @@ export function startUp(): void {
   initApp()
   initLocation()
   initLoginGuard()
+  registerLeadSubmitReset()
 }

@@ -8,12 +8,11 @@ import './styles/tokens.css'
 import './styles/global.css'
 import App from './App.vue'
 import { USE_FAKE_SERVICE } from './config'
-import { PAGE_LOGIN_AUTH } from './constants/routes'
 import { PAGES } from './pages'
-import { registerPages, enableHistorySync, reLaunch, urlFromLocation } from './platform/navigation'
+import { registerPages, enableHistorySync, urlFromLocation } from './platform/navigation'
 import { installPageLifecycle } from './platform/host'
 import { createPersistPlugin } from './stores/persist'
-import { startUp } from './app-init'
+import { openFromAddress, startUp } from './app-init'
 
 async function boot(): Promise<void> {
   // read import.meta.env directly: with a service address the test folds to false at build
@@ -31,8 +30,8 @@ async function boot(): Promise<void> {
   installPageLifecycle()
   startUp()
   app.mount('#app')
-  enableHistorySync()
-  await reLaunch({ url: urlFromLocation() ?? PAGE_LOGIN_AUTH })
+  enableHistorySync(openFromAddress)
+  await openFromAddress(urlFromLocation())
 }
 
 void boot()

@@ -1,6 +1,7 @@
 // The customer's meeting addresses. Every call leaves failures to the caller (no error modal):
 // the address pages show their own toast or state.
 import { apiDelete, apiGet, apiPost } from './request'
+import { pathId } from './path'
 
 type Id = number | string
 
@@ -49,7 +50,7 @@ export interface AddressPayload {
 const quiet = { toast: false } as const
 
 /** Ids go into the path as one segment, whatever they hold. */
-const one = (addressId: Id) => `/addresses/${encodeURIComponent(String(addressId))}`
+const one = (addressId: Id) => `/addresses/${pathId(addressId)}`
 
 export function listAddresses(query?: Record<string, unknown>): Promise<AddressList> {
   return apiGet<AddressList>('/addresses', query, quiet)

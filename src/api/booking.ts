@@ -1,12 +1,13 @@
 // The booking's service calls: the talent's booking data and the live quote. Neither shows the
 // error modal: the booking page answers failures itself.
 import { apiGet, apiPost } from './request'
+import { pathId } from './path'
 import type { GuideBookingData, Num, OrderQuote, QuoteRequest } from './types/booking'
 
 export type BookingQuery = Record<string, string | number | undefined>
 
 export function getGuideBooking(guideId: number | string, params: BookingQuery = {}): Promise<Partial<GuideBookingData> | null> {
-  return apiGet(`/guides/${encodeURIComponent(String(guideId))}/booking`, params, { toast: false })
+  return apiGet(`/guides/${pathId(guideId)}/booking`, params, { toast: false })
 }
 
 export function requestQuote(body: QuoteRequest): Promise<OrderQuote | null> {

@@ -100,7 +100,7 @@ describe('lead market wrappers', () => {
       path: '/provider/lead-earnings',
       query: { tab: 'all', page: '1' },
       modal: true,
-      resolves: { list: { total: 2 }, withdraw: { can_withdraw: true } },
+      resolves: { list: { total: 26 }, withdraw: { can_withdraw: true, min_amount: '10.00' } },
     },
   ])
 

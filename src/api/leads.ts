@@ -79,20 +79,47 @@ export interface UnlockResult {
 }
 
 export interface UnlockReportOptions {
-  reasons?: { value: number | string; label: string }[]
-  rules?: string[]
-  remaining_seconds?: number
-  report_window_status?: string
-  existing_report?: Record<string, unknown> | null
+  reasons?: { value: number | string; label: string }[] | null
+  rules?: string[] | null
+  remaining_seconds?: number | string | null
+  /** 0 unpaid or refunded, 1 the report window is open, 2 the window has ended */
+  report_window_status?: number | string | null
+  existing_report?: { id?: number | string | null } | null
   can_submit?: boolean
   blocked_reason?: string
 }
 
+export interface LeadEarningsOverview {
+  total_income?: string | number | null
+  available_amount?: string | number | null
+  pending_amount?: string | number | null
+  total_entry_reward?: string | number | null
+  total_unlock_share?: string | number | null
+}
+
+export interface LeadEarningRecord {
+  id?: number | string
+  contact_type_label?: string
+  lead_no?: string
+  at?: string
+  tier_text?: string
+  type_label?: string
+  amount?: string | number | null
+}
+
+export interface LeadWithdrawLimits {
+  available_amount?: string | number | null
+  /** 0 or missing: no minimum */
+  min_amount?: string | number | null
+  /** false: no withdrawal now; missing counts as allowed */
+  can_withdraw?: boolean
+}
+
 export interface LeadEarnings {
-  overview?: Record<string, unknown>
-  tabs?: { key: string; label: string }[]
-  list?: { list: Record<string, unknown>[]; total: number }
-  withdraw?: { available_amount?: string; min_amount?: string; can_withdraw?: boolean }
+  overview?: LeadEarningsOverview | null
+  tabs?: { value: string; label: string }[] | null
+  list?: { list?: LeadEarningRecord[] | null; total?: number | string | null } | null
+  withdraw?: LeadWithdrawLimits | null
 }
 
 export function getLeadEntryProfile(params: Record<string, unknown> = {}, options: RequestOptions = {}) {
@@ -120,9 +147,9 @@ export async function getUnlockResult(unlockId: Id) {
 }
 
 export async function getUnlockReportOptions(unlockId: Id) {
-  return apiGet<UnlockReportOptions>(`/unlocks/${pathId(unlockId)}/report-options`)
+  return apiGet<UnlockReportOptions | null>(`/unlocks/${pathId(unlockId)}/report-options`)
 }
 
 export function getLeadEarnings(params: Record<string, unknown> = {}) {
-  return apiGet<LeadEarnings>('/provider/lead-earnings', params)
+  return apiGet<LeadEarnings | null>('/provider/lead-earnings', params)
 }

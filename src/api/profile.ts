@@ -1,6 +1,7 @@
 // The profile centre and profile editing with its photos and videos.
 import { apiDelete, apiGet, apiPost, postMultipart, uploadFile } from './request'
 import { MODAL_OFF } from './options'
+import { pathId } from './path'
 import type {
   ProfileCenter,
   ProfileCenterReadBody,
@@ -47,7 +48,7 @@ export function sortProfilePhotos(mediaIds: string | readonly MediaId[]): Promis
 }
 
 export function deleteProfilePhoto(id: MediaId): Promise<ProfileMediaResult> {
-  return apiDelete<ProfileMediaResult>(`/profile/photos/${id}`, {})
+  return apiDelete<ProfileMediaResult>(`/profile/photos/${pathId(id)}`, {})
 }
 
 export interface ProfileVideoUpload {
@@ -76,7 +77,7 @@ export function uploadProfileVideo(file: string | ProfileVideoUpload, coverPath 
 }
 
 export function deleteProfileVideo(id: MediaId): Promise<ProfileMediaResult> {
-  return apiDelete<ProfileMediaResult>(`/profile/videos/${id}`, {})
+  return apiDelete<ProfileMediaResult>(`/profile/videos/${pathId(id)}`, {})
 }
 
 export interface PreferenceOption {

@@ -33,7 +33,7 @@ export function listPayoutAccounts(): Promise<PayoutAccountList> {
 }
 
 export function cancelWithdrawal(id: number | string): Promise<unknown> {
-  return apiPost(`/wallet/withdrawals/${id}/cancel`, {}, MODAL_OFF)
+  return apiPost(`/wallet/withdrawals/${pathId(id)}/cancel`, {}, MODAL_OFF)
 }
 
 /** POST /wallet/recharges; `amount` is a whole number of yuan as text. */

@@ -21,3 +21,24 @@ describe('remote-image', () => {
     expect(w.find('img').attributes('src')).toBe('/static/x.png')
   })
 })
+
+describe('remote-image with its own stand-in', () => {
+  it('draws the given stand-in (a text, an initial) in place of a failed picture, as itself', async () => {
+    const w = mount(RemoteImage, { props: { src: 'https://cdn.test/a.jpg', alt: '治理公告' }, slots: { default: '<h2>治理公告</h2>' } })
+    await w.find('img').trigger('error')
+    expect(w.find('h2').text()).toBe('治理公告')
+    // the text reads as a heading, not as part of a picture
+    expect(w.find('[role="img"]').exists()).toBe(false)
+    // and stands on its own, without the neutral tile behind it
+    expect(w.find('.remote-image--blank').exists()).toBe(false)
+  })
+})
+
+describe('remote-image as a decoration', () => {
+  it('blank="none" leaves nothing in place of a failed picture, so the background behind shows', async () => {
+    const w = mount(RemoteImage, { props: { src: 'https://img.test/head.png', blank: 'none' } })
+    await w.find('img').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.remote-image--blank').exists()).toBe(false)
+  })
+})

@@ -5,9 +5,6 @@ export const ICON_BANK_CARD = '/static/wallet/icon-bank-card.png'
 export const ICON_DIAMOND = '/static/wallet/icon-diamond.png'
 export const ICON_WITHDRAW_CHECK = '/pages/wallet/static/wallet/icon-withdraw-check.png'
 
-/** Where the payout account form leaves its result for the page that opened it. */
-export const STORAGE_KEY_PAYOUT_ACCOUNT_RESULT = 'wallet_payout_account_result'
-
 /** The banks the payout account form offers, in this order. */
 export const BANK_NAMES: readonly string[] = Object.freeze([
   '招商银行',

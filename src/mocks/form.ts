@@ -2,7 +2,10 @@
 
 export interface ParsedForm {
   fields: Record<string, string>
+  /** the last file of each name */
   files: Record<string, File>
+  /** every file of each name, in body order ("evidences[]" parts) */
+  fileLists: Record<string, File[]>
 }
 
 /** Null when the body is not a readable multipart form (the handler then refuses it). */
@@ -13,10 +16,13 @@ export async function formOf(request: Request): Promise<ParsedForm | null> {
   } catch {
     return null
   }
-  const out: ParsedForm = { fields: {}, files: {} }
+  const out: ParsedForm = { fields: {}, files: {}, fileLists: {} }
   form.forEach((value, key) => {
     if (typeof value === 'string') out.fields[key] = value
-    else out.files[key] = value as File
+    else {
+      out.files[key] = value as File
+      ;(out.fileLists[key] ??= []).push(value as File)
+    }
   })
   return out
 }

@@ -179,7 +179,8 @@ export function urlFromLocation(): string | null {
   return path.startsWith('/') ? path : '/' + path
 }
 
-export function enableHistorySync(): void {
+/** `open` opens the page an address names, alone (the app's fallback for one that cannot be opened). */
+export function enableHistorySync(open: (url: string) => unknown = (url) => reLaunch({ url })): void {
   if (historySync) return
   historySync = true
   window.addEventListener('popstate', (ev) => {
@@ -194,7 +195,7 @@ export function enableHistorySync(): void {
     }
     // Forward, or an entry from before the last relaunch: open what the address names, alone.
     const url = urlFromLocation()
-    if (url) void reLaunch({ url })
+    if (url) void open(url)
   })
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calcAge, maskName, maskPhone } from './mask'
+import { calcAge, maskName, maskPhone, unbrokenNumber } from './mask'
 
 describe('maskPhone', () => {
   it.each([
@@ -40,4 +40,16 @@ describe('calcAge with the clock at 2024-06-15 08:00 local time', () => {
     ['生日', ''],
     ['', ''],
   ])('%s -> %s', (birthday, age) => expect(calcAge(birthday)).toBe(age))
+})
+
+describe('unbrokenNumber', () => {
+  it.each([
+    ['**** **** **** 6688', '****\u00a0****\u00a0****\u00a06688'],
+    [' 6225  **** 8888 ', '6225\u00a0****\u00a08888'],
+    ['zh***@example.com', 'zh***@example.com'],
+    ['招商银行 6688', '招商银行 6688'],
+    [null, ''],
+  ])('%j -> %j', (value, shown) => {
+    expect(unbrokenNumber(value)).toBe(shown)
+  })
 })

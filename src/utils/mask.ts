@@ -6,6 +6,15 @@ export function maskPhone(value: unknown): string {
   return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }
 
+/**
+ * A masked number ("**** **** **** 6688") that never breaks across lines: the blanks between its
+ * groups become no-break spaces.
+ */
+export function unbrokenNumber(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value).trim()
+  return text.replace(/(?<=[\d*xX])\s+(?=[\d*xX])/g, '\u00a0')
+}
+
 /** "张三丰" -> "张**"; a one-character name gives "*". */
 export function maskName(name: unknown): string {
   const chars = Array.from(typeof name === 'string' ? name.trim() : '')

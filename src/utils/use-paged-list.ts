@@ -17,13 +17,17 @@ export interface PageOf<T> {
   total: number
 }
 
-export interface PagedListOptions<R> {
+export interface PagedListOptions<R, T = unknown> {
   /** the latest load failed (a superseded one says nothing about what is shown) */
   onFail?: (e: unknown) => void
   /** runs with the latest load's whole reply, after its rows are in */
   onReply?: (reply: R | null | undefined, firstPage: boolean) => void
   /** a failed first page empties the list (the lead pages); otherwise what is shown stays */
   clearOnFail?: boolean
+  /** for services that say whether a further page exists instead of giving a total */
+  hasMore?: (reply: R | null | undefined) => boolean
+  /** rows of a later page whose key is already listed are left out */
+  keyOf?: (row: T) => string
 }
 
 export interface UsePagedListReturn<T> {
@@ -58,17 +62,17 @@ function readPaged<T>(reply: PagedReply<T> | null | undefined): PageOf<T> {
 
 export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
   fetchPage: (page: number) => Promise<R | null | undefined>,
-  opts?: PagedListOptions<R> & { read?: undefined },
+  opts?: PagedListOptions<R, T> & { read?: undefined },
 ): UsePagedListReturn<T>
 export function usePagedList<T, R>(
   fetchPage: (page: number) => Promise<R>,
-  opts: PagedListOptions<R> & { read: (reply: R) => PageOf<T> },
+  opts: PagedListOptions<R, T> & { read: (reply: R) => PageOf<T> },
 ): UsePagedListReturn<T>
 export function usePagedList<T, R>(
   fetchPage: (page: number) => Promise<R>,
-  opts: PagedListOptions<R> & { read?: (reply: R) => PageOf<T> } = {},
+  opts: PagedListOptions<R, T> & { read?: (reply: R) => PageOf<T> } = {},
 ): UsePagedListReturn<T> {
-  const { onFail, onReply, clearOnFail = false } = opts
+  const { onFail, onReply, clearOnFail = false, hasMore, keyOf } = opts
   const read = opts.read ?? (readPaged as (reply: R) => PageOf<T>)
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
@@ -81,6 +85,17 @@ export function usePagedList<T, R>(
   const seq = createSequence()
   let inflight: Promise<void> | null = null
   let inflightFirst = false
+
+  function fresh(got: T[]): T[] {
+    if (!keyOf) return got
+    const seen = new Set(rows.value.map(keyOf))
+    return got.filter((row) => {
+      const key = keyOf(row)
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+  }
 
   function start(reset: boolean): Promise<void> {
     if (reset) {
@@ -96,10 +111,10 @@ export function usePagedList<T, R>(
         const reply = await fetchPage(asked)
         if (!seq.isLatest(mine)) return
         const got = read(reply)
-        rows.value = asked === 1 ? got.items : [...rows.value, ...got.items]
+        rows.value = asked === 1 ? got.items : [...rows.value, ...fresh(got.items)]
         total.value = got.total
         // an empty page ends the list even when the count says more, or it would load forever
-        finished.value = rows.value.length >= total.value || got.items.length === 0
+        finished.value = (hasMore ? !hasMore(reply) : rows.value.length >= total.value) || got.items.length === 0
         page.value = asked + 1
         loaded.value = true
         error.value = null

@@ -37,6 +37,8 @@ export type PayoutAccountType = 1 | 2 | 3
 
 export interface PayoutAccount {
   id: number | string
+  /** the id a withdrawal sends, when the service gives one apart from `id` */
+  payout_account_id?: number | string | null
   account_type: PayoutAccountType | number
   /** display name of an Alipay or WeChat account */
   account_type_label?: string

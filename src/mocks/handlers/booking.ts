@@ -39,6 +39,17 @@ const INFO_FEE = '29.90'
 const TRANSPORT_FEE = '100.00'
 const PREPAY_RATE = 30
 
+/** Talent 2002's six more services (id, category, name, price, later price, minimum minutes):
+ * seven in all, so the booking page swipes them in pages of six. */
+export const MORE_SERVICES_2002: readonly (readonly [number, number, string, number, number, number])[] = [
+  [62, 12, '主题摄影', 320, 300, 180],
+  [63, 13, '陪同逛展', 160, 160, 60],
+  [64, 14, '美食探店', 180, 170, 120],
+  [65, 15, '商务陪同', 400, 380, 240],
+  [66, 16, '夜景陪拍', 260, 240, 120],
+  [67, 17, '户外徒步', 200, 190, 180],
+]
+
 function seedGuides(): SeedGuide[] {
   return [
     {
@@ -60,6 +71,10 @@ function seedGuides(): SeedGuide[] {
       age: 27, height: 181, weight: 72, accepting_orders: 0,
       services: [
         { guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', icon: '', effective_price: '220.00', future_price: '200.00', minimum_duration: 120 },
+        ...MORE_SERVICES_2002.map(([id, category, name, price, later, minutes]) => ({
+          guide_service_id: id, service_category_id: category, category_name: name, icon: '',
+          effective_price: `${price}.00`, future_price: `${later}.00`, minimum_duration: minutes,
+        })),
       ],
       booked: [[2, '14:00', 180, 1]],
     },

@@ -114,6 +114,8 @@ const STATUS_TEXTS: Record<number, { title: string; hint: string }> = {
   6: { title: '订单已取消', hint: '该预约已取消' },
 }
 
+const serviceNameOf = (o: MockOrder) => String((o.service_category as Rec | undefined)?.name ?? '城市漫步')
+
 /** The talent's view of one order, as the service builds it. */
 export function guideView(o: MockOrder): Rec {
   const start = Number(o.start_at)
@@ -146,7 +148,7 @@ export function guideView(o: MockOrder): Rec {
     service_end_at: stamp(end),
     service_time_text: text,
     appointment: { service_date: date, start_time: hm(start), end_time: hm(end), text },
-    service: { service_name: '城市漫步', duration_text: `${o.hours}小时` },
+    service: { service_name: serviceNameOf(o), duration_text: `${o.hours}小时` },
     customer: { display_name: CUSTOMER.nickname, avatar: CUSTOMER.avatar, gender: 2, real_name_verified: true, masked_mobile: '137****5678' },
     map: { agreed: { ...DEMO_MEETING_POINT } },
     balance_paid: balancePaid,
@@ -299,7 +301,7 @@ export function infoFeeView(o: MockOrder): Rec {
       rows: [
         { key: 'time', label: '预约时间', value: time, icon: 'time' },
         { key: 'location', label: '约见地点', value: address, icon: 'location', clickable: true },
-        { key: 'service', label: '预约服务', value: `城市漫步·${o.hours ?? 2}小时`, icon: 'service' },
+        { key: 'service', label: '预约服务', value: `${serviceNameOf(o)}·${o.hours ?? 2}小时`, icon: 'service' },
       ],
     },
     guide_info_fee: {

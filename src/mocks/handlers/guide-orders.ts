@@ -45,17 +45,44 @@ export const guideOrderHandlers = [handler('accept'), handler('reject'), handler
 // ---- The talent's order list: the demo user 1001 is also a talent and has bookings of their own. ----
 import { table } from '../db'
 import { queryOf } from '../http'
+import { dateKey, pad2 } from '@/utils/format'
 
 const DEMO_TALENT_USER_ID = 1001
 
 type Seed = Partial<MockOrder> & { order_id: number; order_status: number; order_status_label: string }
 
-function talentOrder(seed: Seed, customer: { name: string; gender: number }, place: Record<string, unknown>, day: string, start: string, end: string): MockOrder {
+const stampOf = (d: Date) => `${dateKey(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+
+/**
+ * One booking `dayOffset` days from today, `start`-`end` local time, booked `bookedHoursAgo`
+ * hours ago. It carries the time both as the list's fields and as the instants and hours the
+ * order screens are built from, so no screen gets a text from a missing field.
+ */
+function talentOrder(
+  seed: Seed,
+  customer: { name: string; gender: number },
+  place: Record<string, unknown>,
+  dayOffset: number,
+  start: string,
+  end: string,
+  bookedHoursAgo: number,
+): MockOrder {
+  const today = new Date()
+  const at = (hm: string) => {
+    const [h, m] = hm.split(':').map(Number)
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, h, m).getTime()
+  }
+  const startAt = at(start)
+  const endAt = at(end)
+  const day = dateKey(new Date(startAt))
   return {
     user_id: 1801,
     guide_user_id: DEMO_TALENT_USER_ID,
     revenue_mode: 1,
-    created_at: `${day} 09:12:30`,
+    created_at: stampOf(new Date(Date.now() - bookedHoursAgo * 3600_000)),
+    start_at: startAt,
+    end_at_ms: endAt,
+    hours: (endAt - startAt) / 3600_000,
     customer: { gender: customer.gender, avatar: '/static/icons/avatar-default.png' },
     location_snapshot: { contact_name: customer.name, ...place },
     service_category: { name: '城市漫步' },
@@ -78,7 +105,7 @@ const JINGAN = { address: '上海市静安区南京西路1266号恒隆广场', l
 export function ensureTalentOrders(): void {
   table('guide-orders-seeded', () => {
     db.orders.push(
-      talentOrder({ order_id: 91001, order_status: 1, order_status_label: '待确认' }, { name: '林小姐', gender: 2 }, JINGAN, '2025-03-08', '14:00', '17:00'),
+      talentOrder({ order_id: 91001, order_status: 1, order_status_label: '待确认' }, { name: '林小姐', gender: 2 }, JINGAN, 2, '14:00', '17:00', 2),
       talentOrder(
         {
           order_id: 91002,
@@ -93,20 +120,22 @@ export function ensureTalentOrders(): void {
         },
         { name: '周先生', gender: 1 },
         { meeting_point: '广东省 深圳市 南山区 科技园路1号' },
-        '2025-03-09',
+        3,
         '10:00',
         '12:00',
+        0.5,
       ),
-      talentOrder({ order_id: 91003, order_status: 2, order_status_label: '待出发' }, { name: '陈女士', gender: 2 }, XUHUI, '2025-03-07', '19:00', '21:00'),
+      talentOrder({ order_id: 91003, order_status: 2, order_status_label: '待出发' }, { name: '陈女士', gender: 2 }, XUHUI, 1, '19:00', '21:00', 24),
       talentOrder(
         { order_id: 91004, order_status: 4, order_status_label: '已完成', balance_paid: true, service_category: { name: '美食探店' } },
         { name: '王先生', gender: 1 },
         { store_name: '悦途陪玩·静安店' },
-        '2025-03-01',
+        -6,
         '15:00',
         '18:00',
+        8 * 24,
       ),
-      talentOrder({ order_id: 91005, order_status: 7, order_status_label: '已取消', deposit_paid: false }, { name: '赵小姐', gender: 2 }, XUHUI, '2025-02-26', '13:00', '16:00'),
+      talentOrder({ order_id: 91005, order_status: 7, order_status_label: '已取消', deposit_paid: false }, { name: '赵小姐', gender: 2 }, XUHUI, -10, '13:00', '16:00', 12 * 24),
     )
     return true
   })

@@ -5,6 +5,7 @@ import { api, authed, fail, ok, queryOf } from '../http'
 import { DEMO_GUIDE_USER_ID, DEMO_GUIDE_USER_IDS, momentsTable } from './moments'
 import { followState } from './follows'
 import { giftWall } from './gifts'
+import { MORE_SERVICES_2002 } from './booking'
 
 const GUIDES: Record<string, Record<string, unknown>> = {
   '2001': {
@@ -48,7 +49,10 @@ const SERVICES: Record<string, Record<string, unknown>[]> = {
     { guide_service_id: 52, service_category_id: 12, category_name: '主题摄影', oicon: '', price_text: '¥300', unit_text: '小时', online: 1 },
     { guide_service_id: 53, service_category_id: 13, category_name: '陪同逛展', oicon: '', price_text: '¥150', unit_text: '小时', online: 1 },
   ],
-  '2002': [{ guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '小时', online: 1 }],
+  '2002': [
+    { guide_service_id: 61, service_category_id: 11, category_name: '城市漫游', oicon: '', price_text: '¥220', unit_text: '小时', online: 1 },
+    ...MORE_SERVICES_2002.map(([id, category, name, price]) => ({ guide_service_id: id, service_category_id: category, category_name: name, oicon: '', price_text: `¥${price}`, unit_text: '小时', online: 1 })),
+  ],
 }
 
 const albumPhoto = (media_id: number, audit_status = 3) => ({ media_id, media_type: 1, file_url: `/static/talent/demo/album-${media_id}.svg`, cover_url: '', audit_status })

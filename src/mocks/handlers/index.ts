@@ -16,6 +16,9 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
+import { leadReportHandlers } from './lead-reports'
+import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
 import { momentHandlers } from './moments'
 import { guideOrderHandlers } from './guide-orders'
@@ -47,6 +50,9 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildMemberHandlers } from './guild-members'
+import { guildIncomeHandlers } from './guild-income'
+import { promoterInviteHandlers } from './promoter-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -66,6 +72,9 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers,
   ...leadHandlers,
+  ...leadEntryHandlers,
+  ...leadReportHandlers,
+  ...leadEarningHandlers,
   ...storeDecorationHandlers,
   ...momentHandlers,
   ...guideOrderHandlers,
@@ -88,6 +97,7 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...promoterInviteHandlers, // ahead of imageHostHandlers: it serves the poster background
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
@@ -97,4 +107,6 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildMemberHandlers,
+  ...guildIncomeHandlers,
 ]

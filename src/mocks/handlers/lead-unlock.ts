@@ -23,7 +23,7 @@ interface Purchase {
   report?: { id: number; status_label: string }
 }
 
-function stamp(at: number): string {
+export function stamp(at: number): string {
   const d = new Date(at)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
@@ -110,6 +110,15 @@ function badPayBody(b: Record<string, unknown>) {
 }
 
 const noUnlock = () => fail(40400, '解锁记录不存在')
+
+/** One of the user's unlocks as the report handlers read it: its lead, contact, order and window. */
+export function unlockFacts(userId: number, id: string) {
+  const unlock = unlockOf(userId, id)
+  const purchase = unlock && purchases().byId.get(unlock.id)
+  const lead = unlock && market().leads.find((l) => l.lead_id === unlock.lead_id)
+  if (!unlock || !purchase || !lead) return undefined
+  return { unlock, purchase, lead, contact: contactOf(lead), window: reportWindow(purchase), unlockTime: purchase.paidAt ? stamp(purchase.paidAt) : '' }
+}
 
 export const leadUnlockHandlers = [
   http.get(

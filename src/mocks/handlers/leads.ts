@@ -1,6 +1,5 @@
-// Fake service: the lead market (entry profile, evidence, market, list, unlocks, earnings).
+// Fake service: the lead market (entry profile, evidence, market, list, unlocks).
 import { http } from 'msw'
-import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
 import { fileAddress, formOf } from '../form'
@@ -101,12 +100,6 @@ function withinPeriod(lead: Lead, days: number): boolean {
   return Date.now() - new Date(lead.lead_time.replace(' ', 'T')).getTime() <= days * 86400_000
 }
 
-function unlockOf(userId: number, id: string) {
-  return data().unlocks.find((u) => String(u.id) === id && u.user_id === userId)
-}
-
-const noUnlock = () => fail(40400, '解锁记录不存在')
-
 export const leadHandlers = [
   http.get(
     api('/lead-entry-profile'),
@@ -167,49 +160,6 @@ export const leadHandlers = [
           (!keyword || l.title.includes(keyword) || l.lead_no.includes(keyword) || l.channel_name.includes(keyword)),
       )
       return ok({ list: rows.slice((page - 1) * size, page * size).map((l) => marketLead(l, userId)), total: rows.length })
-    }),
-  ),
-
-  http.get(
-    api('/unlocks/:id/report-options'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      if (!unlock) return noUnlock()
-      return ok({
-        reasons: [
-          { value: 1, label: '联系方式无效' },
-          { value: 2, label: '客户无需求' },
-          { value: 3, label: '重复客资' },
-        ],
-        rules: ['请在解锁后 24 小时内举报', '需上传沟通截图作为凭证'],
-        remaining_seconds: unlock.paid ? 86000 : 0,
-        report_window_status: unlock.paid ? 'open' : 'closed',
-        existing_report: null,
-        can_submit: unlock.paid,
-        blocked_reason: unlock.paid ? '' : '订单尚未支付',
-      })
-    }),
-  ),
-
-  http.get(
-    api('/provider/lead-earnings'),
-    authed(({ request }) => {
-      const q = queryOf(request)
-      const page = Math.max(1, Number(q.get('page')) || 1)
-      const rows = [
-        { id: 1, title: '客资被解锁', amount: '6.93', created_at: '2024-06-30 12:30:00', status_label: '已入账' },
-        { id: 2, title: '客资被解锁', amount: '13.93', created_at: '2024-06-29 09:10:00', status_label: '待入账' },
-      ]
-      return ok({
-        overview: { total_income: '20.86', available_amount: '6.93', pending_amount: '13.93' },
-        tabs: [
-          { key: 'all', label: '全部' },
-          { key: 'settled', label: '已入账' },
-          { key: 'pending', label: '待入账' },
-        ],
-        list: { list: page === 1 ? rows : [], total: rows.length },
-        withdraw: { available_amount: '6.93', min_amount: '1.00', can_withdraw: true },
-      })
     }),
   ),
 ]

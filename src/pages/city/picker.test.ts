@@ -252,6 +252,10 @@ describe('city picker: choosing a city', () => {
     expect(useCityStore().current).toMatchObject({ area_id: body.area_id, source: body.source })
     expect(getStorage('city')).toEqual({ current: expect.objectContaining({ area_id: body.area_id }) })
     expect(spies.showLoadingIndicator).toHaveBeenCalledWith('切换中...', true)
+    // a second pick while the page waits to leave switches nothing
+    await target(wrapper).trigger('click')
+    await flushPromises()
+    expect((await seen()).filter((r) => r.path === '/location/current')).toHaveLength(1)
 
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/store/home', 'pages/city/picker'])
     await vi.advanceTimersByTimeAsync(600)

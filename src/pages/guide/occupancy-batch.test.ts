@@ -89,6 +89,8 @@ describe('seven-day mode', () => {
     await save(w)
     release()
     await flushPromises()
+    // nor a second one while the success toast shows, before the page has left
+    await save(w)
     expect(await posts(seen)).toHaveLength(1)
   })
 

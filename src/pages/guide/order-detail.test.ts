@@ -113,6 +113,10 @@ describe('each state and its action, one request per tap', () => {
     await tap(wrapper, 'reject')
     expect(spies.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '确定拒绝该预约吗？' }))
     expect(lastToast()).toBe('已拒绝接单')
+    // the page only waits to leave now: another tap asks and sends nothing
+    const asked = spies.showModal.mock.calls.length
+    await tap(wrapper, 'reject')
+    expect(spies.showModal).toHaveBeenCalledTimes(asked)
     vi.advanceTimersByTime(499)
     expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

@@ -45,6 +45,9 @@ const posts = async (seen: () => Promise<{ method: string; path: string; body?: 
 describe('revenue configuration page', () => {
   it('lists the talents, chooses the first one and shows its terms', async () => {
     const p = await open()
+    // the header names this page only, also when the brand picture cannot load
+    await p.wrapper.find('.ic-head__logo').trigger('error')
+    expect(p.wrapper.find('.ic-head').text()).toBe('收益配置配置记录')
     expect(p.text('ic-chosen-name')).toBe('林夏')
     expect(p.text('ic-tab-list')).toBe('达人列表(2)')
     expect(p.value('ic-rate-input')).toBe('70')

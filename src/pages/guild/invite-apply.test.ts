@@ -106,6 +106,9 @@ describe('guild application form', () => {
     await submit.trigger('click')
     await submit.trigger('click')
     await vi.waitFor(() => expect(home.toasts().at(-1)).toBe('入驻申请已提交，等待平台审核'))
+    // a tap while the success toast shows, before the page has left, sends nothing more
+    await submit.trigger('click')
+    await flushPromises()
     const sent = (await seen()).slice(before)
     expect(sent.map((r) => r.path)).toEqual(['/profile/save', '/guild-applications'])
     expect(sent[0].body).toMatchObject({ nickname: '小鹿', gender: 2, height: 165, weight: 53, bust: 'B', intro: '' })

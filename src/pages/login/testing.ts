@@ -11,8 +11,10 @@ export function toastTexts(): string[] {
   return [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent?.trim() ?? '')
 }
 
+/** The text toast on screen (one at a time; its text is the newest), else the newest toast. */
 export function lastToast(): string | undefined {
-  return toastTexts().at(-1)
+  const text = document.querySelector('.van-toast--text .van-toast__text, .van-toast--success .van-toast__text, .van-toast--fail .van-toast__text')
+  return text?.textContent?.trim() ?? toastTexts().at(-1)
 }
 
 /**

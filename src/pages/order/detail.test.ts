@@ -124,6 +124,10 @@ describe('order detail: footer', () => {
     await tool(wrapper, 'cancel').trigger('click')
     await flushPromises()
     expect(toasts()).toContain('订单已取消')
+    // the page only waits to leave now: another tap sends nothing
+    await tool(wrapper, 'cancel').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['订单已取消'])
     await vi.advanceTimersByTimeAsync(600)
     expect(routes()).toEqual(['/pages/order/list'])
   })
@@ -147,6 +151,26 @@ describe('order detail: footer', () => {
     expect(looked).toBe(lookup ? 1 : 0)
     if (dialled) expect(callPhone).toHaveBeenCalledWith(dialled)
     else expect(toasts()).toContain('达人接单后可联系')
+  })
+
+  it('a crafted link acts on the order that loaded: contact and cancel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      sent.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/api/, '')}`)
+    })
+    server.use(http.get(api('/orders/:id/contact'), () => ok({ unlocked: false, hint: '稍后可联系' })))
+    serveDetail({ ...base, contact: { unlocked: false } })
+    const { wrapper } = await mountPage(DetailPage, { order_id: '7/../../wallet/recharges?amount=500&x=' })
+    await tool(wrapper, 'contact_guide').trigger('click')
+    await flushPromises()
+    await tool(wrapper, 'cancel').trigger('click')
+    await flushPromises()
+    expect(sent.filter((r) => !r.includes('/profile') && !r.includes('/user'))).toEqual([
+      'GET /orders/7%2F..%2F..%2Fwallet%2Frecharges%3Famount%3D500%26x%3D/detail',
+      'GET /orders/7/contact',
+      'POST /orders/7/cancel',
+    ])
   })
 
   it('opens the talent home from the talent card', async () => {

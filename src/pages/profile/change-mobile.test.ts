@@ -86,6 +86,10 @@ describe('change-mobile page', () => {
     expect(profile.user).toMatchObject({ nickname: '小舟', mobile: '139****9000', mobile_masked: '139****9000' })
     expect(refreshed).toBe(1)
     expect(toasts().at(-1)).toEqual(['手机号已更换', 'success'])
+    // a tap while the toast shows, before the page has left, sends nothing
+    await p.button(/确认换绑|提交中/).trigger('click')
+    await flushPromises()
+    expect(bodies).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(799)
     expect(stackPaths()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)

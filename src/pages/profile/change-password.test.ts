@@ -58,6 +58,9 @@ describe('change-password form', () => {
     expect(db.users[0].password).toBe(' new pw ')
     // the passwords are not kept on the page once sent
     expect(p.field('新密码').element.value).toBe('')
+    // a tap before the page has left is not taken for a new, empty entry
+    await p.button(/确认修改|提交中/).trigger('click')
+    expect(toasts()).toHaveLength(1)
     expect(stackPaths()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(599)
     expect(stackPaths()).toHaveLength(2)

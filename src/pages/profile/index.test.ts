@@ -120,6 +120,18 @@ describe('profile centre: reading', () => {
     expect(p.wrapper.find('.tab-bar__item--active').attributes('data-key')).toBe('mine')
   })
 
+  it('before the first read ends only "加载中..." shows: no tab bar', async () => {
+    signIn()
+    let answer: () => void = () => undefined
+    server.use(http.get(api('/profile/center'), () => new Promise<Response>((r) => (answer = () => r(ok(centre()))))))
+    const p = await open()
+    expect(p.wrapper.text().trim()).toBe('加载中...')
+    expect(p.wrapper.find('.tab-bar').exists()).toBe(false)
+    answer()
+    await flushPromises()
+    await vi.waitFor(() => expect(p.wrapper.find('.tab-bar__item--active').attributes('data-key')).toBe('mine'))
+  })
+
   it('a failed first read still shows the page with defaults; a pull-down reads again and stops', async () => {
     signIn()
     server.use(http.get(api('/profile/center'), () => fail(50000, '服务繁忙')))

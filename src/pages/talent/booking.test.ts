@@ -90,6 +90,14 @@ describe('booking data of the talent in the query', () => {
     expect($$('.date-tabs__tab')[0].textContent).toContain('今天')
   })
 
+  it.each([
+    ['2001', ['/static/icons/icon-gender-female.png']],
+    ['2002', []],
+  ])('talent %s: the female mark is the app\'s own gender picture, only for a woman', async (id, marks) => {
+    await open({ id })
+    expect($$('.talent-card__female').map((el) => el.getAttribute('src'))).toEqual(marks)
+  })
+
   it("shows neither another talent's data nor a submit while its own loads, and offers a retry when that read fails", async () => {
     useGuideBookingStore().setData({ guide: { guide_id: 2002, nickname: '周野' } })
     const gate = deferred<Response>()
@@ -264,6 +272,10 @@ describe('paying the new order', () => {
     expect(toasts()).toContain('支付成功')
     expect(shown('.booking-pay')).toBe(false)
     expect(all.some((r) => r.path === '/profile/center')).toBe(true)
+    // paid: a tap on submit before the page has left builds no second order
+    const orders = db.orders.length
+    await tap('.booking__submit')
+    expect(db.orders.length).toBe(orders)
     await vi.advanceTimersByTimeAsync(590)
     expect(redirect).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(10)

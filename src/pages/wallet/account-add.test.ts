@@ -8,8 +8,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { signIn } from '@/test/api-table'
 import { navigateTo } from '@/platform/navigation'
-import { STORAGE_KEY_PAYOUT_ACCOUNT_RESULT } from '@/constants/wallet'
-import { getStorage } from '@/utils/storage'
+import { takeCreatedAccount } from './accounts/created-account'
 import AccountAddPage from './account-add.vue'
 import { routes, toasts, useWalletPageSetup } from './testing'
 
@@ -57,7 +56,9 @@ describe('adding a payout account', () => {
     await flushPromises()
     await vi.waitFor(() => expect(routes()).toEqual(['/pages/wallet/account-success?type=alipay']))
     expect(creates().map((c) => c.body)).toEqual([{ account_type: 2, is_default: true, account_no: 'zhou@example.com' }])
-    expect(getStorage(STORAGE_KEY_PAYOUT_ACCOUNT_RESULT)).toMatchObject({ account_type: 2, account_no_masked: 'zh***@example.com', is_default: true })
+    // handed over in memory: nothing of the account is left on the device
+    expect(JSON.stringify({ ...localStorage })).not.toContain('zh***@example.com')
+    expect(takeCreatedAccount()).toMatchObject({ account_type: 2, account_no_masked: 'zh***@example.com', is_default: true })
   })
 
   it('keeps every field when the save fails, and tries again on the next tap', async () => {
@@ -73,7 +74,7 @@ describe('adding a payout account', () => {
     expect((field(wrapper, 'bank_branch').element as HTMLInputElement).value).toBe('深圳科技园支行')
     expect(wrapper.find('.account-add__bank').text()).toBe('招商银行')
     expect(routes()).toEqual([])
-    expect(getStorage(STORAGE_KEY_PAYOUT_ACCOUNT_RESULT)).toBeNull()
+    expect(takeCreatedAccount()).toBeNull()
     await save(wrapper)
     await flushPromises()
     expect(creates()).toHaveLength(2)

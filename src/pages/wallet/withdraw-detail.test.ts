@@ -69,6 +69,16 @@ describe('withdrawal detail', () => {
     expect(wrapper.find('.detail__revoke').exists()).toBe(false)
   })
 
+  it('a crafted link revokes only the withdrawal that loaded', async () => {
+    // a lenient service reads the leading number of the id and answers with withdrawal 5001
+    server.use(http.get(api('/wallet/withdrawals/:id'), () => ok({ id: 5001, status: 0, status_label: '待审核', amount: '100.00' })))
+    const { wrapper } = await mountPage(DetailPage, { id: '9/../../recharges?amount=500&x=' })
+    await wrapper.find('.detail__revoke').trigger('click')
+    await flushPromises()
+    expect(t.seen.filter((s) => s.method !== 'GET').map((s) => [s.path, s.query])).toEqual([['/wallet/withdrawals/5001/cancel', {}]])
+    expect(details().map((s) => s.path)).toEqual(['/wallet/withdrawals/9%2F..%2F..%2Frecharges%3Famount%3D500%26x%3D', '/wallet/withdrawals/5001'])
+  })
+
   it('asks for nothing without an id, and says why a load failed', async () => {
     const blank = await mountPage(DetailPage)
     expect(details()).toEqual([])

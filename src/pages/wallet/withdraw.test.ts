@@ -98,7 +98,8 @@ describe('withdrawal page', () => {
     await wrapper.find('.withdraw__submit').trigger('click')
     await flushPromises()
     expect(t.ui.showModal).toHaveBeenCalledTimes(1)
-    expect(t.ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '确认提现', content: '确认提现 ¥100.00 至招商银行（**** **** **** 6688）？', confirmText: '确认提现' }))
+    // the masked number is kept on one line
+    expect(t.ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '确认提现', content: '确认提现 ¥100.00 至招商银行（****\u00a0****\u00a0****\u00a06688）？', confirmText: '确认提现' }))
     expect(submits()).toHaveLength(1)
     expect(submits()[0].body).toEqual({ amount: '100.00', source_type: 2, payout_account_id: 11, request_no: expect.stringMatching(V4) })
     expect(toasts()).toEqual(['提现申请已提交'])

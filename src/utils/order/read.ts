@@ -1,7 +1,7 @@
 // Small readers of the service's order fields: amounts in their several shapes, paid flags and
 // the texts that are searched for Chinese label patterns.
 import type { FeeRow, PaymentItem, WireAmount } from '@/api/types/order'
-import { centsToText, dropZeroCents, toCents } from '@/utils/format'
+import { centsToText, displayText, dropZeroCents, toCents } from '@/utils/format'
 
 /** An amount as read: decimal text or a number as sent, "" when absent. */
 export type AmountRead = string | number
@@ -61,9 +61,9 @@ export function containsAnyCase(text: string | null | undefined, words: readonly
   return words.some((w) => t.includes(w.toLowerCase()))
 }
 
-/** A field as text ("" when absent). */
+/** A field as display text ("" when absent, or a text joined from missing fields). */
 export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
+  return displayText(value)
 }
 
 /** "¥100" for whole amounts, "¥12.50" otherwise; "" when absent or not a number. */

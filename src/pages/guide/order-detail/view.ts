@@ -2,6 +2,7 @@
 // reply, appointment times, state texts, steps, fee rows, buttons and the distance check.
 import type { GuideAcceptOrder, GuideFeeRow, GuideInfoFee, GuideOrderAction } from '@/api/guide-orders'
 import { IMAGE_HOST } from '@/config'
+import { displayText } from '@/utils/format'
 
 export type GuideOrderState = 'pending' | 'accepted' | 'departed' | 'serving'
 
@@ -11,7 +12,8 @@ const EARTH_DIAMETER_M = 12_742_000
 
 type Rec = Record<string, unknown>
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+// reply values as display text: a text joined from missing fields ("NaN", "undefined") reads as none
+const text = (v: unknown): string => displayText(v)
 const firstText = (...values: unknown[]): string => values.map(text).find((t) => t !== '') ?? ''
 const num = (v: unknown): number => {
   const n = Number(v)

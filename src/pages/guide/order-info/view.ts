@@ -3,10 +3,10 @@
 import type { GuideInfoFee, GuideInfoFeeOrder, GuideOrderAction } from '@/api/guide-orders'
 import type { PaymentTarget } from '@/api/payments'
 import { IMAGE_HOST } from '@/config'
-import { pad2 } from '@/utils/format'
 import { gradeStyle, type GradeStyle } from '@/pages/talent/booking/view'
 import { shortAddress } from '@/pages/guide/orders/view'
 import { disabledReasonOf, isInfoFeeWaived, type ButtonView as LiveButtonView } from '@/pages/guide/order-detail/view'
+import { displayText, pad2 } from '@/utils/format'
 
 /** An order may be accepted within this long after it was made. */
 export const ACCEPT_WINDOW_S = 3600
@@ -24,7 +24,8 @@ const WINDOW_KEYS = ['accept', 'pay_guide_info_fee']
 type Rec = Record<string, unknown>
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const rec = (v: unknown): Rec => (isRec(v) ? v : {})
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+// reply values as display text: a text joined from missing fields ("NaN", "undefined") reads as none
+const text = (v: unknown): string => displayText(v)
 const firstText = (...values: unknown[]): string => values.map(text).find((t) => t !== '') ?? ''
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRec) : [])

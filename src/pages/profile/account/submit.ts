@@ -7,6 +7,12 @@ import { showToast } from '@/utils/feedback'
 /** `failText` left out: the request shows its own error modal, so the page adds nothing. */
 export function useSubmit(failText?: string) {
   const busy = ref(false)
+  let leaving = false
+
+  /** After a success that leaves the page: busy from here until it has gone. */
+  function holdUntilLeft(): void {
+    leaving = true
+  }
 
   async function run(send: () => Promise<void>, problem: () => string = () => ''): Promise<void> {
     if (busy.value) return
@@ -21,9 +27,9 @@ export function useSubmit(failText?: string) {
     } catch (e) {
       if (failText !== undefined) showToast(failureText(e, failText))
     } finally {
-      busy.value = false
+      busy.value = leaving
     }
   }
 
-  return { busy, run }
+  return { busy, run, holdUntilLeft }
 }

@@ -16,6 +16,18 @@ describe('channel price rules', () => {
   })
 
   it.each([
+    [['.5', '10.', '1'], '11.50', { price_tier_1: 0.5, price_tier_2: 10, price_tier_3: 1 }],
+    [[' 0.5 ', '8', '6'], '14.50', { price_tier_1: 0.5, price_tier_2: 8, price_tier_3: 6 }],
+    [['1e1', '8', '6'], '14.00', null],
+    [['0x10', '8', '6'], '14.00', null],
+    [['1.', '.', '6'], '7.00', null],
+  ])('prices %j preview a total of %s and are sent as %j: read one way in both', (texts, total, body) => {
+    const typed = texts as [string, string, string]
+    expect(preview(typed, wechat, {}).total).toBe(total)
+    expect(pricesBody(typed)).toEqual(body)
+  })
+
+  it.each([
     [{ share_rate: 40 }, { share_rate: 30 }, 40],
     [{ share_rate: 0 }, { share_rate: 30 }, 30],
     [{}, { share_rate: '35' }, 35],

@@ -44,7 +44,7 @@ export interface Preview {
 
 export function preview(texts: PriceTexts, channel: Partial<LeadChannelPrice>, summary: LeadChannelSummary): Preview {
   const rate = previewShareRate(channel, summary)
-  const total = texts.reduce((sum, t) => sum + cents(t.trim()), 0)
+  const total = texts.reduce((sum, t) => sum + (priceCents(t) ?? 0), 0)
   const share = Math.round((total * rate) / 100)
   const reward = cents(channel.entry_reward)
   return { rate, total: centsToText(total), share: centsToText(share), reward: centsToText(reward), theoretical: centsToText(share + reward) }
@@ -75,11 +75,23 @@ export const entryReward = (channel: Partial<LeadChannelPrice>) => (present(chan
 
 export const cardTitle = (channel: Partial<LeadChannelPrice>) => `${channel.channel_name || '渠道'}渠道配置`
 
-/** The three prices as numbers when each is above 0; null otherwise. */
+/**
+ * A typed price in whole cents: plain decimal digits ("10", "9.9", ".5", "10."), nothing else
+ * ("1e1", "0x10", "abc" give null). The preview and the save both read the texts through here,
+ * so the total shown is the total sent.
+ */
+export function priceCents(text: string): number | null {
+  const t = text.trim()
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null
+  return Math.round(Number(t) * 100)
+}
+
+/** The three prices as numbers when each is at least one cent; null otherwise. */
 export function pricesBody(texts: PriceTexts): ChannelPricesBody | null {
-  const values = texts.map((t) => (t.trim() ? Number(t) : NaN))
-  if (values.some((v) => !Number.isFinite(v) || v <= 0)) return null
-  return { price_tier_1: values[0], price_tier_2: values[1], price_tier_3: values[2] }
+  const values = texts.map(priceCents)
+  if (values.some((v) => v === null || v <= 0)) return null
+  const [a, b, c] = values.map((v) => (v as number) / 100)
+  return { price_tier_1: a, price_tier_2: b, price_tier_3: c }
 }
 
 /** The channels with a reply merged field by field into its channel (else the selected one). */
