@@ -1,13 +1,12 @@
 // What the guild's member and shift lists share: the guild they act for, the tab strip, the
 // searched keyword (350 ms after the last keystroke) and the paged rows with their footer.
-import { computed, ref, watch } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import { isRequestError } from '@/api/request'
-import { onReachBottom } from '@/platform/page'
-import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
+import { onReachBottom, onUnload } from '@/platform/page'
 import { showToast } from '@/utils/feedback'
-import { useDebounced } from '@/utils/use-debounced'
+import { createDebounce } from '@/utils/debounce'
+import { takeGuildId } from '@/utils/guild-console'
 import { usePagedList, type PagedReply } from '@/utils/use-paged-list'
-import { displayText } from '@/utils/format'
 import { tabsFromReply } from '@/utils/managed-order'
 import type { StripTab } from './member-view'
 
@@ -35,7 +34,6 @@ export interface TalentListOptions<T, W, R extends TalentListReply<W>> {
 export const failureText = (e: unknown, fallback: string) => (isRequestError(e) && e.message) || fallback
 
 export function useTalentList<T, W, R extends TalentListReply<W>>(o: TalentListOptions<T, W, R>) {
-  const workbench = useGuildWorkbenchStore()
   const guildId = ref('')
   const tab = ref('all')
   const tabs = ref<StripTab[]>([...o.tabs])
@@ -70,17 +68,21 @@ export function useTalentList<T, W, R extends TalentListReply<W>>(o: TalentListO
     if (guildId.value) void pager.load(true)
   }
 
-  const search = useDebounced(reload, SEARCH_DELAY_MS)
+  const search = createDebounce(reload, SEARCH_DELAY_MS)
   watch(keyword, () => search.schedule())
+  onUnload(search.cancel)
+  if (getCurrentScope()) onScopeDispose(search.cancel)
+
+  /** The search action of the keyboard: no wait. */
+  function searchNow() {
+    search.cancel()
+    reload()
+  }
 
   /** The guild of the query, else the workbench's; false (with the toast) when none is known. */
   function start(query: Record<string, string>): boolean {
-    guildId.value = displayText(query.guild_id) || displayText(workbench.data.guild_id) || displayText(workbench.guildId)
-    if (!guildId.value) {
-      showToast('缺少公会信息，请从公会工作台进入')
-      return false
-    }
-    return true
+    guildId.value = takeGuildId(query)
+    return !!guildId.value
   }
 
   function selectTab(key: string) {
@@ -94,5 +96,5 @@ export function useTalentList<T, W, R extends TalentListReply<W>>(o: TalentListO
     if (guildId.value) void pager.load()
   })
 
-  return { guildId, tab, tabs, keyword, rows, loading, finished, statusText, reload, selectTab, start, searchNow: search.flush }
+  return { guildId, tab, tabs, keyword, rows, loading, finished, statusText, reload, selectTab, start, searchNow }
 }
