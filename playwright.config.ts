@@ -28,7 +28,12 @@ function withEnv(extra: Record<string, string>): Record<string, string> {
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  timeout: 60_000,
+  // A first look after `goto` waits for the whole boot: the bundle, the fake service's worker
+  // registering and the first page's data. On a busy machine that alone took over the default
+  // 5 s (profile-edit failed so in a full run and passed alone), so every wait is on a condition
+  // with room for a slow boot.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
@@ -52,7 +57,7 @@ export default defineConfig({
       command: `npx vite build --outDir dist-e2e --mode demo && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 300_000,
     },
     {
       // the production build: a real service address, no fake service in the bundle
@@ -60,7 +65,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${productionPort}`,
       env: withEnv({ VITE_BASE_URL: PRODUCTION_SERVICE }),
       reuseExistingServer: false,
-      timeout: 120_000,
+      timeout: 300_000,
     },
   ],
 })

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { signInTo } from './sign-in'
+import { settled } from './settle'
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results'
 const BOOKING = '/pages/talent/booking?id=2001'
@@ -39,7 +40,7 @@ test('a customer books a talent for today, pays the deposit from the balance and
   await expect(sheet.getByText('我需要支付')).toBeVisible()
   await expect(sheet.getByText('请在30分钟内支付完成定金')).toBeVisible()
   await expect(sheet.getByText('余额支付：¥888.00，剩余金额选择以下任意支付方式')).toBeVisible()
-  await page.waitForTimeout(400) // let the sheet finish sliding in for the picture
+  await settled(page) // the sheet has slid in for the picture
   await page.screenshot({ path: `${SHOTS}/booking-pay-sheet.png` })
 
   await sheet.locator('[data-key="balance"]').click()

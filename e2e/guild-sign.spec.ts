@@ -62,9 +62,7 @@ test('an approved guild signs its agreements by hand and lands on the workbench'
   const width = await image.evaluate((img: HTMLImageElement) => img.naturalWidth)
   expect(width).toBe(2 * (180 + 24))
   await expect(page.locator('.van-toast')).toHaveCount(0, { timeout: 5000 })
-  await page.mouse.move(195, 600)
-  await page.mouse.wheel(0, 600)
-  await page.waitForTimeout(300)
+  await submit.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/guild-sign.png' })
 
   await submit.click()

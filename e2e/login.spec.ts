@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { settled } from './settle'
 
 const MOBILE = '13912345678'
 
@@ -144,7 +145,7 @@ test('the landing page asks for consent before sign-in', async ({ page }) => {
   await page.screenshot({ path: 'test-results/login-landing.png' })
   await view.getByRole('button', { name: /开启 Korvane/ }).click()
   await expect(page.getByText('SOVA服务声明')).toBeVisible()
-  await page.waitForTimeout(400) // let the dialog finish fading in for the picture
+  await settled(page) // the dialog has faded in for the picture
   await page.screenshot({ path: 'test-results/login-declaration.png' })
   await page.getByRole('button', { name: '同意并继续' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/auth$/)

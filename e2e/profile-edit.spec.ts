@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signInTo } from './sign-in'
+import { settled } from './settle'
 
 const editPage = (page: Page) => page.locator('[data-route="pages/profile/edit"]')
 const row = (page: Page, key: string) => editPage(page).locator(`[data-row="${key}"]`)
@@ -14,7 +15,7 @@ test('the signed-in user edits the nickname and the birthday, then saves the pro
   await page.screenshot({ path: 'test-results/profile-edit-basic.png' })
   await row(page, 'gender').click()
   await expect(page.locator('.van-picker')).toBeVisible()
-  await page.waitForTimeout(400) // the sheet slides in
+  await settled(page) // the sheet has slid in
   await page.screenshot({ path: 'test-results/profile-edit-gender.png' })
   await page.locator('.van-picker').getByRole('button', { name: '取消' }).click()
   await expect(page.locator('.van-picker')).toBeHidden()
@@ -39,7 +40,7 @@ test('the signed-in user edits the nickname and the birthday, then saves the pro
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
   await picker.locator('.van-picker-column').first().getByText('1997', { exact: true }).click()
-  await page.waitForTimeout(400) // the column settles after its scroll animation
+  await settled(page) // the column has settled after its scroll
   await page.screenshot({ path: 'test-results/profile-edit-birthday-picker.png' })
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(birthday.locator('[data-row="birthday"]')).toContainText('1997.06.01')
@@ -53,6 +54,9 @@ test('the signed-in user edits the nickname and the birthday, then saves the pro
   await editPage(page).getByLabel('学校').fill('同济大学')
   await editPage(page).getByRole('button', { name: '保存资料' }).click()
   await expect(page.getByText('保存成功').last()).toBeVisible()
+  // the page leaves by itself a moment after the save; moving on before it has left raced that
+  // leave (on a busy machine it landed after the next address and took it away)
+  await expect(editPage(page)).toHaveCount(0)
 
   // the service kept everything: the page opened afresh reads it back
   await page.goto('/#/pages/order/list')

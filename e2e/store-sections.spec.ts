@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signInTo } from './sign-in'
+import { settled } from './settle'
 
 const on = (page: Page, route: string) => page.locator(`[data-route="pages/merchant/${route}"]`)
 
@@ -13,7 +14,7 @@ async function shoot(page: Page, name: string) {
 async function choose(page: Page, column: number, option: string) {
   const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column').nth(column).getByText(option, { exact: true }).click()
-  await page.waitForTimeout(400) // the column's scroll settles before the confirm reads it
+  await settled(page) // the column's scroll has settled before the confirm reads it
   await picker.getByRole('button', { name: '确认' }).click()
 }
 
@@ -35,7 +36,7 @@ test('the merchant sets the announcement and the hours from the hub, then opens 
   await notice.locator('textarea').fill('暑期每晚延长营业至 23:00')
   await notice.locator('[data-field="validity"]').click()
   await expect(page.getByText('选择公告有效期')).toBeVisible()
-  await page.waitForTimeout(400) // the sheet slides in
+  await settled(page) // the sheet has slid in
   await shoot(page, 'store-announcement-validity')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('选择公告有效期')).toBeHidden()

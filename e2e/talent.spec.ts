@@ -64,7 +64,6 @@ test('a signed-in customer sees a talent, opens a photo and a moment, follows, s
   const player = page.locator('[data-test="gift-player"]')
   await expect(player.getByRole('button', { name: '跳过' })).toBeVisible()
   await expect(player.getByText('咖啡')).toBeVisible()
-  await page.waitForTimeout(700)
   await shot(page, 'gift-playing')
   // the animation runs its 2.5 s and the layer goes away by itself
   await expect(player).toHaveCount(0, { timeout: 8000 })

@@ -5,6 +5,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { callHooks, callLoad, createPageContext, providePageContext, type PageContext } from '@/platform/page'
 
+// Pages still open when a test ends: their timers and late re-checks must not reach into the
+// next test (a re-check firing there would count as that test's request).
+const openPages = new Set<() => void>()
+
+/** Unloads and unmounts every page a test left open; the shared set-up runs it after each test. */
+export function closeOpenPages(): void {
+  for (const close of [...openPages]) close()
+}
+
 export async function mountPage(component: Component, query: Record<string, string> = {}, title = '') {
   const ctx: PageContext = createPageContext(query, title)
   const Host = defineComponent({
@@ -16,6 +25,16 @@ export async function mountPage(component: Component, query: Record<string, stri
   const pinia = getActivePinia() ?? createPinia()
   setActivePinia(pinia)
   const wrapper = mount(Host, { global: { plugins: [pinia] }, attachTo: document.body })
+  let unloaded = false
+  const close = () => {
+    openPages.delete(close)
+    if (!unloaded) {
+      unloaded = true
+      callHooks(ctx, 'unload')
+    }
+    wrapper.unmount()
+  }
+  openPages.add(close)
   callLoad(ctx)
   callHooks(ctx, 'show')
   callHooks(ctx, 'ready')
@@ -25,6 +44,7 @@ export async function mountPage(component: Component, query: Record<string, stri
     ctx,
     /** Runs a page hook by name, as the host would. */
     fire: async (hook: 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh') => {
+      if (hook === 'unload') unloaded = true
       callHooks(ctx, hook)
       await flushPromises()
     },

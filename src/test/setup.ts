@@ -9,6 +9,7 @@ import { resetNavigation } from '@/platform/navigation'
 import { resetAreaTreeMemory } from '@/utils/area'
 import { resetLocationState } from '@/utils/location'
 import { markSignedIn } from '@/utils/session'
+import { closeOpenPages } from './mount-page'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -23,6 +24,7 @@ beforeEach(() => {
   markSignedIn()
 })
 afterEach(() => {
+  closeOpenPages()
   server.resetHandlers()
   document.body.innerHTML = ''
 })

@@ -1,16 +1,25 @@
-// Paged lists with a page-wide load counter. A first-page load (tab, filter, search, after an
-// action) always starts, also while another runs; a next page starts only when no load runs and
-// rows are left. Only the latest load's answer or failure is applied.
-import { ref, shallowRef, type Ref } from 'vue'
+// The paged list every list page uses, with a page-wide load counter. A first-page load (tab,
+// filter, search, back from a detail) always starts, also while another runs; a next page joins a
+// running request instead of sending another (pull-down refresh and reach-bottom can fire
+// together) and does nothing once all rows are in. Only the latest load's answer or failure lands.
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { createSequence } from '@/utils/booking'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedReply<T> {
   list?: T[] | null
   total?: number | string | null
 }
 
+export interface PageOf<T> {
+  items: T[]
+  total: number
+}
+
 export interface PagedListOptions<R, T = unknown> {
-  onFail: (e: unknown) => void
+  /** the latest load failed (a superseded one says nothing about what is shown) */
+  onFail?: (e: unknown) => void
   /** runs with the latest load's whole reply, after its rows are in */
   onReply?: (reply: R | null | undefined, firstPage: boolean) => void
   /** a failed first page empties the list (the lead pages); otherwise what is shown stays */
@@ -21,17 +30,61 @@ export interface PagedListOptions<R, T = unknown> {
   keyOf?: (row: T) => string
 }
 
+export interface UsePagedListReturn<T> {
+  /** the rows loaded so far (`items` is the same ref) */
+  rows: Ref<T[]>
+  items: Ref<T[]>
+  total: Ref<number>
+  /** the page the next load asks for */
+  page: Ref<number>
+  state: Ref<ListState>
+  error: Ref<unknown>
+  loading: Ref<boolean>
+  /** every row the service counts is in */
+  finished: Ref<boolean>
+  /** a load has succeeded since the list was created */
+  loaded: Ref<boolean>
+  /** a page has come and more rows are left */
+  hasMore: ComputedRef<boolean>
+  /** `load(true)` is `reload()`, `load()` is `loadMore()` */
+  load(reset?: boolean): Promise<void>
+  /** page 1, always starts; only the newest reply lands */
+  reload(): Promise<void>
+  /** page 1 for a pull-down refresh: joins a first-page load already running */
+  refresh(): Promise<void>
+  /** the next page (page 1 when nothing is in yet); joins a running request; no-op when done */
+  loadMore(): Promise<void>
+}
+
+function readPaged<T>(reply: PagedReply<T> | null | undefined): PageOf<T> {
+  return { items: Array.isArray(reply?.list) ? reply.list : [], total: Number(reply?.total) || 0 }
+}
+
 export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
   fetchPage: (page: number) => Promise<R | null | undefined>,
-  { onFail, onReply, clearOnFail = false, hasMore, keyOf }: PagedListOptions<R, T>,
-) {
+  opts?: PagedListOptions<R, T> & { read?: undefined },
+): UsePagedListReturn<T>
+export function usePagedList<T, R>(
+  fetchPage: (page: number) => Promise<R>,
+  opts: PagedListOptions<R, T> & { read: (reply: R) => PageOf<T> },
+): UsePagedListReturn<T>
+export function usePagedList<T, R>(
+  fetchPage: (page: number) => Promise<R>,
+  opts: PagedListOptions<R, T> & { read?: (reply: R) => PageOf<T> } = {},
+): UsePagedListReturn<T> {
+  const { onFail, onReply, clearOnFail = false, hasMore, keyOf } = opts
+  const read = opts.read ?? (readPaged as (reply: R) => PageOf<T>)
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
-  /** the page the next load asks for */
   const page = ref(1)
+  const state = ref<ListState>('idle')
+  const error = shallowRef<unknown>(null)
   const loading = ref(false)
   const finished = ref(false)
+  const loaded = ref(false)
   const seq = createSequence()
+  let inflight: Promise<void> | null = null
+  let inflightFirst = false
 
   function fresh(got: T[]): T[] {
     if (!keyOf) return got
@@ -44,32 +97,74 @@ export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
     })
   }
 
-  async function load(reset = false): Promise<void> {
-    if (!reset && loading.value) return
+  function start(reset: boolean): Promise<void> {
     if (reset) {
       page.value = 1
       finished.value = false
-    } else if (finished.value) return
+    }
     const mine = seq.next()
     const asked = page.value
     loading.value = true
-    try {
-      const reply = await fetchPage(asked)
-      if (!seq.isLatest(mine)) return
-      const got = Array.isArray(reply?.list) ? reply.list : []
-      rows.value = reset ? got : [...rows.value, ...fresh(got)]
-      total.value = Number(reply?.total) || 0
-      finished.value = hasMore ? !hasMore(reply) : rows.value.length >= total.value
-      page.value = asked + 1
-      onReply?.(reply, reset)
-    } catch (e) {
-      if (!seq.isLatest(mine)) return
-      if (reset && clearOnFail) rows.value = []
-      onFail(e)
-    } finally {
-      if (seq.isLatest(mine)) loading.value = false
-    }
+    state.value = 'loading'
+    const run = (async () => {
+      try {
+        const reply = await fetchPage(asked)
+        if (!seq.isLatest(mine)) return
+        const got = read(reply)
+        rows.value = asked === 1 ? got.items : [...rows.value, ...fresh(got.items)]
+        total.value = got.total
+        // an empty page ends the list even when the count says more, or it would load forever
+        finished.value = (hasMore ? !hasMore(reply) : rows.value.length >= total.value) || got.items.length === 0
+        page.value = asked + 1
+        loaded.value = true
+        error.value = null
+        state.value = finished.value ? 'done' : 'idle'
+        onReply?.(reply, asked === 1)
+      } catch (e) {
+        if (!seq.isLatest(mine)) return
+        if (asked === 1 && clearOnFail) rows.value = []
+        error.value = e
+        state.value = 'error'
+        onFail?.(e)
+      } finally {
+        if (seq.isLatest(mine)) {
+          loading.value = false
+          inflight = null
+        }
+      }
+    })()
+    inflight = run
+    inflightFirst = asked === 1
+    return run
   }
 
-  return { rows, total, page, loading, finished, load }
+  const reload = () => start(true)
+
+  function loadMore(): Promise<void> {
+    if (inflight) return inflight
+    if (finished.value) return Promise.resolve()
+    return start(!loaded.value)
+  }
+
+  function refresh(): Promise<void> {
+    if (inflight && inflightFirst) return inflight
+    return start(true)
+  }
+
+  return {
+    rows,
+    items: rows,
+    total,
+    page,
+    state,
+    error,
+    loading,
+    finished,
+    loaded,
+    hasMore: computed(() => loaded.value && !finished.value),
+    load: (reset = false) => (reset ? reload() : loadMore()),
+    reload,
+    refresh,
+    loadMore,
+  }
 }

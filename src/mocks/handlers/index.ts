@@ -71,7 +71,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...walletHandlers,
   ...guildHandlers,
-  ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
+  ...leadUnlockHandlers,
   ...leadHandlers,
   ...leadEntryHandlers,
   ...leadReportHandlers,

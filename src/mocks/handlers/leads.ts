@@ -1,6 +1,5 @@
 // Fake service: the lead market (entry profile, evidence, market, list, unlocks).
 import { http } from 'msw'
-import type { Routed } from '../http'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
 import { fileAddress, formOf } from '../form'
@@ -101,12 +100,6 @@ function withinPeriod(lead: Lead, days: number): boolean {
   return Date.now() - new Date(lead.lead_time.replace(' ', 'T')).getTime() <= days * 86400_000
 }
 
-function unlockOf(userId: number, id: string) {
-  return data().unlocks.find((u) => String(u.id) === id && u.user_id === userId)
-}
-
-const noUnlock = () => fail(40400, '解锁记录不存在')
-
 export const leadHandlers = [
   http.get(
     api('/lead-entry-profile'),
@@ -167,32 +160,6 @@ export const leadHandlers = [
           (!keyword || l.title.includes(keyword) || l.lead_no.includes(keyword) || l.channel_name.includes(keyword)),
       )
       return ok({ list: rows.slice((page - 1) * size, page * size).map((l) => marketLead(l, userId)), total: rows.length })
-    }),
-  ),
-
-  http.get(
-    api('/unlock-orders/:id/pay-status'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      return unlock ? ok({ paid: unlock.paid }) : noUnlock()
-    }),
-  ),
-
-  http.get(
-    api('/unlocks/:id/result'),
-    authed<Routed>(({ params }, userId) => {
-      const unlock = unlockOf(userId, String(params.id))
-      if (!unlock) return noUnlock()
-      if (!unlock.paid) return fail(40000, '订单尚未支付')
-      return ok({
-        pay_amount: '9.90',
-        tier_text: '标准客资',
-        channel_name: '抖音',
-        contact: { type: 1, type_label: '手机号', value: '13700137000' },
-        report: null,
-        order: { unlock_id: unlock.id, lead_id: unlock.lead_id, paid_at: '2024-06-30 12:30:00' },
-        authorization_note: '客户已授权平台向解锁方提供联系方式',
-      })
     }),
   ),
 ]

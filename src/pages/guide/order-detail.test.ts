@@ -93,7 +93,7 @@ describe('each state and its action, one request per tap', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(end + 60_000)
     await tap(wrapper, 'complete')
-    expect(spies.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '确定结束本次服务吗？', confirmColor: '#ff8a00' }))
+    expect(spies.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '确定结束本次服务吗？', confirmColor: 'var(--sova-primary)' }))
     expect(lastToast()).toBe('服务已结束')
     expect(title(wrapper)).toBe('服务已完成')
 

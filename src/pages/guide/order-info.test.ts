@@ -56,7 +56,7 @@ const clock = (w: VueWrapper) => w.find('[data-part="countdown"]')
 
 describe('countdown on the service clock', () => {
   it('starts from the service time, ticks each second and stops on unload', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     // years away from the phone's clock
     serve(IDS.infoFee, { created_at: '2020-05-01 08:00:00', server_time: '2020-05-01 08:20:00' })
     const { wrapper, fire } = await open(IDS.infoFee)
@@ -78,7 +78,7 @@ describe('countdown on the service clock', () => {
   })
 
   it('closes accepting and paying when the hour is over, leaving reject open', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     serve(IDS.infoFee, { created_at: '2020-05-01 08:00:00', server_time: '2020-05-01 08:59:59' })
     const { wrapper } = await open(IDS.infoFee)
     expect(wrapper.find('[data-part="expired"]').exists()).toBe(false)
@@ -142,7 +142,7 @@ describe('actions, one request per tap', () => {
     const { wrapper } = await open(IDS.infoFee)
     const seen = watchRequests()
     await tap(wrapper, 'reject')
-    expect(spies.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定拒绝该预约吗？', confirmColor: '#ff8a00' }))
+    expect(spies.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定拒绝该预约吗？', confirmColor: 'var(--sova-primary)' }))
     expect(await posts(seen)).toEqual([])
   })
 

@@ -253,7 +253,7 @@ describe('comment sheet', () => {
     const dialog = document.querySelector('.van-dialog') as HTMLElement
     expect(dialog.textContent).toContain('删除后其下回复也会一并删除，确定删除吗？')
     const confirm = dialog.querySelector('.van-dialog__confirm') as HTMLElement
-    expect(confirm.style.color).toMatch(/#ff8a00|rgb\(255, 138, 0\)/i)
+    expect(confirm.style.color).toBe('var(--sova-primary)')
     confirm.click()
     await flushPromises()
     expect(updates.at(-1)).toMatchObject({ commentCount: 2 })

@@ -5,7 +5,7 @@ import { computed, type Ref } from 'vue'
 import { isRequestError } from '@/api/request'
 import { showToast } from '@/utils/feedback'
 import { onLoad, onReachBottom } from '@/platform/page'
-import { usePager, type PageOf } from '@/pages/order/use-pager'
+import { usePagedList, type PageOf } from '@/utils/use-paged-list'
 import { requireLogin } from '@/utils/require-login'
 
 export type LedgerFoot = 'loading' | 'more' | 'all' | 'empty' | 'error'
@@ -21,37 +21,20 @@ export interface LedgerOptions<R, T> {
 }
 
 export function useLedger<R, T>({ fetchPage, read, failText, onFresh, tab }: LedgerOptions<R, T>) {
-  // set until page 1 has come: a reach of the bottom then asks for page 1 again
-  let firstPending = true
-  const pager = usePager(
-    async (page: number) => {
-      try {
-        return await fetchPage(page)
-      } catch (e) {
-        showToast((isRequestError(e) && e.message) || failText)
-        throw e
-      }
-    },
+  const pager = usePagedList(fetchPage, {
     read,
-    (reply) => {
-      firstPending = false
-      onFresh?.(reply)
-    },
-  )
+    onReply: (reply) => onFresh?.(reply as R),
+    onFail: (e) => showToast((isRequestError(e) && e.message) || failText),
+  })
 
   /** Page 1 afresh, the list emptied at once; a run still answering for the old list is dropped. */
   function fresh(): Promise<void> {
-    firstPending = true
     pager.items.value = []
-    return pager.load({ reset: true, force: true })
+    return pager.reload()
   }
 
   /** Reaching the bottom: the next page, or page 1 again when it failed. */
-  function more(): Promise<void> {
-    if (pager.busy()) return Promise.resolve()
-    if (firstPending) return pager.load({ reset: true })
-    return pager.loadMore()
-  }
+  const more = () => pager.loadMore()
 
   function selectTab(key: string) {
     if (!tab || key === tab.value) return

@@ -64,7 +64,7 @@ describe('customer card', () => {
     expect(c).toMatchObject({ avatar: '/u.png', name: '客户', gender: 1, profile: false })
     expect(c.credit?.text).toBe('x级')
     expect(c.credit?.style.icon).toBe('/static/talent/booking/grade-b.png')
-    expect(customerOf({ customer: { credit_level: 'c' } }).credit?.style.color).toBe('#07b0c3')
+    expect(customerOf({ customer: { credit_level: 'c' } }).credit?.style.color).toBe('var(--sova-teal)')
     expect(customerOf({}).avatar).toBe(DEFAULT_AVATAR)
     expect(customerOf({}).credit).toBeNull()
   })

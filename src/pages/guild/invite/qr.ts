@@ -3,6 +3,7 @@ import { GUILD_INVITE_WEB_ORIGIN } from '@/config'
 import type { CanvasStep } from '@/platform/canvas'
 import type { QrMatrix } from '@/platform/qrcode'
 
+// The poster is drawn on a canvas, which takes literal colours, not tokens.
 const WHITE = '#ffffff'
 const INK = '#1f2329'
 

@@ -3,6 +3,7 @@ import type { GuildMetrics, GuildMetricsPeriod, GuildMetricsRange } from '@/api/
 import { pad2 } from '@/utils/format'
 import { isRecord, listOr } from '@/stores/merge'
 
+// The chart is drawn on a canvas, which takes literal colours, not tokens (primary and male).
 export const CHART_COLORS = { income: '#ff7a00', orders: '#4a90e2' } as const
 const MAX_DAYS = 400
 const SHOWN_DAYS = 7

@@ -27,7 +27,7 @@ export function formatTrend(compare: GuildTodayCard['compare'] | null | undefine
   return { text: `↑${rate}%`, tone: 'up' }
 }
 
-export const TREND_COLORS: Record<TrendTone, string> = { up: '#16a34a', down: '#ef4444', flat: '#9ca3af' }
+export const TREND_COLORS: Record<TrendTone, string> = { up: 'var(--sova-wechat)', down: 'var(--sova-danger)', flat: 'var(--sova-text-3)' }
 
 /** "刚刚", "<m>分钟前", "<h>小时前", "<d>天前", else the date part; nothing for a future or unreadable time. */
 export function formatRelativeTime(text: unknown, now: Date = new Date()): string {

@@ -2,7 +2,7 @@
 // the reply's `resend_after` (kept as a deadline, so it never drifts) that ends with the page.
 import { computed, ref } from 'vue'
 import type { SmsCodeSent } from '@/api/account'
-import { useCountdown } from '@/pages/login/countdown'
+import { useCountdown } from '@/utils/use-deadline'
 import { failureText } from '@/pages/address/failure-text'
 import { showToast } from '@/utils/feedback'
 

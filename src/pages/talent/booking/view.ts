@@ -93,10 +93,10 @@ export interface GradeStyle {
 }
 
 const GRADES: Record<string, GradeStyle> = {
-  A: { icon: '/static/talent/booking/grade-a.png', color: '#fe8709', background: '#fdefe0' },
-  B: { icon: '/static/talent/booking/grade-b.png', color: '#07c362', background: '#e3f8ee' },
-  C: { icon: '/static/talent/booking/grade-c.png', color: '#07b0c3', background: '#e1f6f9' },
-  D: { icon: '/static/talent/booking/grade-d.png', color: '#e44e45', background: '#fde9e7' },
+  A: { icon: '/static/talent/booking/grade-a.png', color: 'var(--sova-primary)', background: 'var(--sova-primary-light)' },
+  B: { icon: '/static/talent/booking/grade-b.png', color: 'var(--sova-wechat)', background: 'var(--sova-success-light)' },
+  C: { icon: '/static/talent/booking/grade-c.png', color: 'var(--sova-teal)', background: 'var(--sova-line-light)' },
+  D: { icon: '/static/talent/booking/grade-d.png', color: 'var(--sova-danger)', background: 'var(--sova-danger-light)' },
 }
 
 export function gradeStyle(grade: unknown): GradeStyle {

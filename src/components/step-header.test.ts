@@ -4,13 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { registerStubPages, stack } from '@/pages/guild/settlement/testing'
 import GuildHeader from './guild-header.vue'
+import PersonalHeader from '@/pages/personal/components/personal-header.vue'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   registerStubPages()
 })
 
-describe('guild-header', () => {
+describe('the wizards\' step header', () => {
   it('lights the steps up to the current one and the links left of it', () => {
     const w = mount(GuildHeader, { props: { current: 2 } })
     expect(w.findAll('.guild-header__step').map((s) => [s.text(), s.classes('is-lit')])).toEqual([
@@ -18,6 +19,16 @@ describe('guild-header', () => {
     ])
     expect(w.findAll('.guild-header__link').map((l) => l.classes('is-lit'))).toEqual([true, true, false, false])
     expect(w.text()).toContain('加入SOVA公会，')
+  })
+
+  it('draws the promoter onboarding in its own look, steps lit the same way', () => {
+    const w = mount(PersonalHeader, { props: { current: 1 } })
+    expect(w.classes()).toEqual(expect.arrayContaining(['step-header', 'step-header--personal', 'personal-header']))
+    expect(w.find('.personal-header__title').text()).toBe('个人入驻')
+    const lit = w.findAll('.personal-header__step').map((s) => s.classes('is-lit'))
+    expect(lit.slice(0, 3)).toEqual([true, true, false])
+    expect(w.findAll('.personal-header__link.is-lit')).toHaveLength(1)
+    expect(w.find('[aria-current="step"]').text()).toBe(w.findAll('.personal-header__step')[1].text())
   })
 
   it.each([
