@@ -9,4 +9,13 @@ export async function settleUi(): Promise<void> {
   closeToast(true)
   closeDialog()
   await new Promise((resolve) => setTimeout(resolve, 50))
+  // on a busy machine a toast's leave can outlast that pause: wait until the toasts are gone
+  await vi
+    .waitFor(
+      () => {
+        if (document.body.querySelector('.van-toast')) throw new Error('a toast is still leaving')
+      },
+      { timeout: 2000 },
+    )
+    .catch(() => undefined)
 }
