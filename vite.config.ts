@@ -5,7 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
+import { firstPagePreload, localIconFont, pageFilesOnly, sharedChunk } from './build/first-load.ts'
 
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 
 // The resolver injects `vant/es/<name>/style/index` imports that Vite's dependency scan
@@ -32,29 +34,42 @@ function dropMockWorker(): Plugin {
   }
 }
 
-// Vant's icon font is inlined as woff2 but also lists a remote fallback on a third-party CDN;
-// nothing may be fetched from such hosts at run time, so the fallback is cut from the CSS.
-function localIconFont(): Plugin {
-  return {
-    name: 'sova-local-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return code.replace(/,\s*url\((["']?)\/\/[^)]*\)\s*format\((["']?)woff\2\)/g, '')
-    },
-  }
-}
-
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), dropMockWorker(), localIconFont()],
+  plugins: [
+    pageFilesOnly(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    dropMockWorker(),
+    ...localIconFont(),
+    firstPagePreload({ pageDir: join(srcDir, 'pages'), home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // no component here or in Vant uses the Options API; leaving it out of Vue shrinks the entry
+  define: { __VUE_OPTIONS_API__: 'false' },
   optimizeDeps: {
     include: ['vue', 'pinia', 'mitt', 'vant/es', ...vantStyleEntries()],
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 500,
+    // A lazy page brings its own imports; no list of every page's files rides in the entry. The
+    // first page's files are preloaded from the page head instead (firstPagePreload).
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // every chunk's imports and styles, read by the size check (scripts/report-sizes.mjs)
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the start-up loads is one file
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // what at least 16 pages load is one more
+            { name: sharedChunk(join(srcDir, 'main.ts'), join(srcDir, 'pages.ts'), 16), debugName: 'shared' },
+          ],
+        },
+      },
+    },
   },
 })

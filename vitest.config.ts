@@ -9,7 +9,7 @@ export default mergeConfig(
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: [/vant\/es\/.*\/style\//, /vant/] } },
       restoreMocks: true,

@@ -5,6 +5,7 @@ import { showToast } from '@/utils/feedback'
 import { saveLocationCache } from '@/utils/location'
 import { setStorage } from '@/utils/storage'
 import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
 import { initLoginGuard, openFromAddress, removeLoginGuard, startUp } from './app-init'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
@@ -72,9 +73,10 @@ describe('start-up', () => {
     setStorage('token', 't')
     startUp()
     expect(useAppStore().$state).toEqual({ statusBarHeight: 20, navBarHeight: 44 })
-    expect(getLocation).not.toHaveBeenCalled()
     await reLaunch({ url: '/pages/login/auth' })
     expect(top()).toBe('/pages/index/index')
+    await vi.dynamicImportSettled()
+    expect(getLocation).not.toHaveBeenCalled()
   })
 
   it('refreshes a cached position without waiting for it', async () => {
@@ -83,9 +85,17 @@ describe('start-up', () => {
     window.sovaNative = { getLocation }
     saveLocationCache(31.2, 121.4)
     startUp() // returns while the fix is still running
-    expect(getLocation).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(getLocation).toHaveBeenCalledTimes(1))
     deliver({ latitude: 30.27, longitude: 120.15 })
     await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('sova_user_location') ?? '').value).toEqual({ latitude: 30.27, longitude: 120.15 }))
+  })
+
+  it('has the logout clear the last lead entry result, stored in an earlier run', () => {
+    localStorage.setItem('lead_submit_result', '{"id":7}')
+    startUp()
+    startUp()
+    useUserStore().logout()
+    expect(localStorage.getItem('lead_submit_result')).toBeNull()
   })
 })
 

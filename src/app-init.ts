@@ -1,11 +1,11 @@
 // What the app does at launch, in this order: bar heights, a quiet refresh of a cached location,
-// and the guard that keeps a signed-in user off the sign-in pages.
+// the guard that keeps a signed-in user off the sign-in pages, and the logout's clearing of the
+// user data kept outside the stores.
 import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
-import { showToast } from '@/utils/feedback'
-import { locate, readLocationCache } from '@/utils/location'
 import { useAppStore } from '@/stores/app'
+import { registerLeadSubmitReset } from '@/utils/lead-submit-result'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 
@@ -15,10 +15,14 @@ export function initApp(): void {
   useAppStore().initSystemInfo()
 }
 
-/** Only a device that gave a position before is asked again; start-up does not wait for it. */
+/**
+ * Only a device that gave a position before is asked again; start-up does not wait for it (nor
+ * for the location code, which loads beside the first page instead of with the entry).
+ */
 export function initLocation(): void {
-  if (!readLocationCache()) return
-  void locate({ useCache: false })
+  void import('@/utils/location').then(({ locate, readLocationCache }) => {
+    if (readLocationCache()) void locate({ useCache: false })
+  })
 }
 
 /** The target's path without its query, with a leading "/". */
@@ -43,8 +47,10 @@ export async function openFromAddress(url: string | null): Promise<void> {
   let failed = false
   if (url) await reLaunch({ url, fail: () => (failed = true) })
   if (url && !failed) return
-  if (url) showToast(PAGE_MISSING_TEXT)
+  // the toast layer is not part of the start-up's own code: it loads for this rare case
+  const told = url ? import('@/utils/feedback').then(({ showToast }) => showToast(PAGE_MISSING_TEXT)) : null
   await reLaunch({ url: isLoggedIn() ? PAGE_INDEX : PAGE_LOGIN_AUTH })
+  await told
 }
 
 let guardRemovers: (() => void)[] = []
@@ -64,4 +70,5 @@ export function startUp(): void {
   initApp()
   initLocation()
   initLoginGuard()
+  registerLeadSubmitReset()
 }

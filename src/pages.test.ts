@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { existsSync } from 'node:fs'
 import { PAGES, SIDE_WINDOWS } from './pages'
 import * as ROUTES from '@/constants/routes'
 import { BACK_RULES } from '@/utils/navigate'
@@ -51,5 +52,26 @@ describe('page table', () => {
       route: 'pages/talent/pages/talent/media-actions',
       placement: { right: 0, bottom: 170, width: 120, height: 420 },
     })
+  })
+})
+
+describe('page loaders', () => {
+  // the build narrows the table's glob to the routes it names: a route whose file exists must
+  // still get its loader, and a private part beside a page must not become a page of its own
+  it('gives a loader to exactly the routes whose page file exists', () => {
+    for (const p of PAGES) expect(typeof p.load === 'function', p.route).toBe(existsSync(`src/${p.route}.vue`))
+  })
+
+  it('opens a page through its loader, asking the page head to fetch all its files first', async () => {
+    const preload = vi.fn()
+    const host = globalThis as { __sovaPreload?: (route: string) => void }
+    host.__sovaPreload = preload
+    try {
+      const home = PAGES.find((p) => p.route === 'pages/index/index')
+      expect((await home!.load!()).default).toBeTruthy()
+      expect(preload).toHaveBeenCalledWith('pages/index/index')
+    } finally {
+      delete host.__sovaPreload
+    }
   })
 })

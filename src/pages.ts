@@ -10,9 +10,20 @@ type EntryOptions = Omit<PageEntry, 'route' | 'title' | 'load' | 'navigationStyl
   navigationStyle?: PageEntry['navigationStyle']
 }
 
+// The production page head lists each page's files and keeps a function here that fetches them
+// all at once; without it a page's chunk is found first and its imports only after it arrives.
+const preloadHost = globalThis as { __sovaPreload?: (route: string) => void }
+
 /** One table row; the component is the file named by the route. */
 export function page(route: string, title: string, options: EntryOptions = {}): PageEntry {
-  return { route, title, navigationStyle: 'custom', ...options, load: files[`./${route}.vue`] }
+  const file = files[`./${route}.vue`]
+  const load = file
+    ? () => {
+        preloadHost.__sovaPreload?.(route)
+        return file()
+      }
+    : undefined
+  return { route, title, navigationStyle: 'custom', ...options, load }
 }
 
 const refresh: EntryOptions = { enablePullDownRefresh: true }

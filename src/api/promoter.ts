@@ -36,3 +36,65 @@ export interface PromoterWorkbench {
   banner?: { image_url?: string }
   store?: { store_id?: number | string }
 }
+
+export interface InviteAction {
+  text?: string
+  enabled?: boolean
+}
+
+/** The promoter's invite card. */
+export interface PromoterInvite {
+  title?: string
+  badge?: string
+  code_label?: string
+  code?: string
+  code_display?: string
+  bind_hint?: string
+  qr_content?: string
+  invite_link?: string
+  qr_image_url?: string
+  qr_hint?: string
+  enabled?: boolean
+  disabled_reason?: string
+  actions?: { share?: InviteAction; copy_link?: InviteAction; save_qr?: InviteAction }
+  share?: { title?: string; image_url?: string }
+}
+
+export interface InviteRecord {
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  mobile?: string
+  status_label?: string
+  status_tone?: string
+  invited_at?: string
+  registered_at?: string
+  real_name_status_label?: string
+  order_count?: number | string
+  action?: { code?: string; text?: string; enabled?: boolean } | null
+  latest_order?: { order_no?: string; status_label?: string; pay_amount?: Money; created_at?: string } | null
+}
+
+export interface PromoterInviteData {
+  invite?: PromoterInvite
+  overview?: {
+    cards?: { key?: string; title?: string; value?: number | string }[]
+    tabs?: { key?: string; label?: string; count?: number | string }[]
+    detail_route?: string
+  }
+  records?: { list?: InviteRecord[]; has_more?: boolean }
+  search?: { placeholder?: string }
+  empty?: Record<string, string | undefined>
+}
+
+export interface PromoterInviteQuery {
+  tab: string
+  page: number
+  page_size: number
+  keyword?: string
+}
+
+/** The invite card, overview and one page of invite records, in one read. */
+export function getPromoterInvite(query: PromoterInviteQuery): Promise<PromoterInviteData | null> {
+  return apiGet<PromoterInviteData | null>('/merchant/promoter/invite', { ...query }, MODAL_OFF)
+}

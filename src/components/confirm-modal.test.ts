@@ -30,4 +30,13 @@ describe('confirm-modal', () => {
     await wrapper.find('.confirm-modal__close').trigger('click')
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
+
+  it('with closeOnOverlay a tap beside the card cancels, one on the card does not', async () => {
+    const wrapper = mount(ConfirmModal, { props: { show: true, content: '确定吗？', note: '审核通过后生效', closeOnOverlay: true } })
+    expect(wrapper.find('.confirm-modal__note').text()).toBe('审核通过后生效')
+    await wrapper.find('.confirm-modal__card').trigger('click')
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+    await wrapper.find('.confirm-modal').trigger('click')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+  })
 })

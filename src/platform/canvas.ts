@@ -14,7 +14,18 @@ export type CanvasStep =
   | { kind: 'rect'; color: string; x: number; y: number; width: number; height: number }
   /** `contain`: keep the picture's proportions inside the box, from its left edge, centred upright */
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number; fit?: 'fill' | 'contain' }
-  | { kind: 'text'; text: string; color: string; size: number; x: number; y: number; align?: 'left' | 'center' | 'right' }
+  | {
+      kind: 'text'
+      text: string
+      color: string
+      size: number
+      x: number
+      y: number
+      align?: 'left' | 'center' | 'right'
+      baseline?: 'alphabetic' | 'middle'
+      /** the text is squeezed to this width when it would run longer */
+      maxWidth?: number
+    }
 
 export interface CanvasExport {
   width: number
@@ -61,8 +72,9 @@ function paint(ctx: CanvasRenderingContext2D, step: CanvasStep, images: Map<stri
     ctx.fillStyle = step.color
     ctx.font = `${step.size}px sans-serif`
     ctx.textAlign = step.align ?? 'left'
-    ctx.textBaseline = 'alphabetic'
-    ctx.fillText(step.text, step.x, step.y)
+    ctx.textBaseline = step.baseline ?? 'alphabetic'
+    if (step.maxWidth) ctx.fillText(step.text, step.x, step.y, step.maxWidth)
+    else ctx.fillText(step.text, step.x, step.y)
   }
 }
 

@@ -1,6 +1,5 @@
 // Picking and previewing images. In a browser the picker is a hidden file input and every picked
 // file becomes a blob: address, which the request client reads when the file is sent.
-import { showImagePreview } from 'vant'
 import { blobToDataUrl, resolveLocalFile } from './fs'
 import { getNative } from './native'
 
@@ -67,7 +66,8 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   if (!options.urls.length) return
   const at = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: at, closeable: true })
+  // the viewer (with its swipe) loads on the first preview
+  void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: at, closeable: true }))
 }
 
 export interface ChooseVideoOptions {

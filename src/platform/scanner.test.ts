@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
-import { decodeQrPixels, isScanCancelled, scanCode } from './scanner'
+import { isScanCancelled, scanCode } from './scanner'
+import { decodeQrPixels } from './scanner-view'
 
 /** A QR code drawn as RGBA pixels, 4 px per module with a quiet zone, as a camera frame would hold it. */
 function qrPixels(text: string) {

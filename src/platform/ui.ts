@@ -6,12 +6,23 @@ import {
   showToast as vantToast,
   showLoadingToast,
   allowMultipleToast,
-  ActionSheet,
-  Field,
   type ToastWrapperInstance,
 } from 'vant'
-// the sheet below is rendered by hand, so the component resolver brings no styles for it
-import 'vant/es/action-sheet/style'
+
+// The editable modal's field and the action sheet are rare: they and their styles (rendered by
+// hand, so the component resolver brings none) load on first use, not with the app's start.
+let field: Promise<typeof import('vant/es/field')['Field']> | null = null
+let sheet: Promise<typeof import('vant/es/action-sheet')['ActionSheet']> | null = null
+
+function loadField() {
+  field ??= Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
+  return field
+}
+
+function loadSheet() {
+  sheet ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
+  return sheet
+}
 
 // the loading indicator is a toast of its own beside the text toast (see `toast`)
 allowMultipleToast(true)
@@ -45,7 +56,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     className: 'sova-modal',
     ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
   }
-  const message = options.editable
+  const Field = options.editable ? await loadField() : null
+  const message = Field
     ? () =>
         h(Field, {
           modelValue: text.value,
@@ -114,7 +126,8 @@ export interface ActionSheetResult {
 }
 
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
-export function showActionSheet(itemList: string[], options: { title?: string; cancelText?: string } = {}): Promise<ActionSheetResult> {
+export async function showActionSheet(itemList: string[], options: { title?: string; cancelText?: string } = {}): Promise<ActionSheetResult> {
+  const ActionSheet = await loadSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -4,18 +4,14 @@
 import { vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
 export async function settleUi(): Promise<void> {
   vi.useRealTimers()
   closeToast(true)
   closeDialog()
-  await new Promise((resolve) => setTimeout(resolve, 50))
-  // on a busy machine a toast's leave can outlast that pause: wait until the toasts are gone
-  await vi
-    .waitFor(
-      () => {
-        if (document.body.querySelector('.van-toast')) throw new Error('a toast is still leaving')
-      },
-      { timeout: 2000 },
-    )
-    .catch(() => undefined)
+  await pause(50)
+  // each closed toast removes its own root once its leave transition ends, which a loaded
+  // machine can delay past the pause; wait for that (bounded) rather than racing it
+  for (let i = 0; i < 40 && document.querySelector('.van-toast'); i++) await pause(25)
 }

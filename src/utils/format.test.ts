@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, dateKey, displayText, dropZeroCents, moneyText, parseDateKey, withThousands } from './format'
+import { countdownText, dateKey, displayText, dropZeroCents, groupedMoney, moneyText, parseDateKey, withThousands } from './format'
 
 describe('money text', () => {
   it.each([
@@ -18,6 +18,27 @@ describe('money text', () => {
     expect(withThousands('999')).toBe('999')
     expect(dropZeroCents('12.00')).toBe('12')
     expect(dropZeroCents('12.50')).toBe('12.50')
+  })
+})
+
+describe('grouped money', () => {
+  it.each([
+    [-1234.5, '-1,234.50', '1,234.50'],
+    ['12345', '12,345.00', '12,345.00'],
+    ['-0.5', '-0.50', '0.50'],
+    [999.999, '1,000.00', '1,000.00'],
+    [1234567.891, '1,234,567.89', '1,234,567.89'],
+    ['', '0.00', '0.00'],
+    ['  ', '0.00', '0.00'],
+    [null, '0.00', '0.00'],
+    [undefined, '0.00', '0.00'],
+    ['12元', '0.00', '0.00'],
+    [Number.NaN, '0.00', '0.00'],
+    [-Infinity, '0.00', '0.00'],
+    [{ amount: 5 }, '0.00', '0.00'],
+  ])('%j -> %s (unsigned %s)', (value, signed, unsigned) => {
+    expect(groupedMoney(value)).toBe(signed)
+    expect(groupedMoney(value, { unsigned: true })).toBe(unsigned)
   })
 })
 

@@ -30,6 +30,24 @@ export function withThousands(text: string): string {
   return frac === undefined ? grouped : `${grouped}.${frac}`
 }
 
+/** A number or numeric text as a number; an empty text and null count as 0; anything else is NaN. */
+function amountOf(value: unknown): number {
+  if (value === null || (typeof value === 'string' && !value.trim())) return 0
+  return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN
+}
+
+/**
+ * Grouped money with two places and a leading "-" for a negative amount: -1234.5 -> "-1,234.50".
+ * `unsigned` drops the sign (figures that are shown as an absolute value). Whatever is not a
+ * finite number gives "0.00".
+ */
+export function groupedMoney(value: unknown, { unsigned = false }: { unsigned?: boolean } = {}): string {
+  const n = amountOf(value)
+  if (!Number.isFinite(n)) return '0.00'
+  const text = withThousands(Math.abs(n).toFixed(2))
+  return n < 0 && !unsigned ? `-${text}` : text
+}
+
 /** "12.00" -> "12", "12.50" stays. */
 export function dropZeroCents(text: string): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text

@@ -199,3 +199,11 @@ export function leadListQuery(filter: LeadListFilter, page: number): Record<stri
   if (keyword) query.keyword = keyword
   return query
 }
+
+// ---- the provider's entries ----
+
+/** An entry id from a page's query: a whole number above 0, else 0 (none). */
+export function entryIdOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}

@@ -1,10 +1,9 @@
 // The device's position (GCJ-02), cached so most screens need no fix, and the service's mapping
 // of a position to a city and an address.
-import gcoord from 'gcoord'
 import { STORAGE_KEY_USER_LOCATION } from '@/config'
-import { apiPost } from '@/api/request'
 import { getStorage, setStorage } from './storage'
 import { getLocation, type GeoFix } from '@/platform/location'
+import { getNative } from '@/platform/native'
 
 export interface LocationRecord {
   latitude: number
@@ -72,16 +71,30 @@ function errText(e: unknown): string {
   return (e as { errMsg?: string })?.errMsg || (e as Error)?.message || String(e)
 }
 
+let converter: Promise<typeof import('gcoord')> | null = null
+
+function loadConverter(): Promise<typeof import('gcoord')> {
+  converter ??= import('gcoord')
+  return converter
+}
+
+/** A browser's WGS-84 fix in GCJ-02; the conversion library loads with the first such fix. */
+export async function wgs84ToGcj02(fix: GeoFix): Promise<LocationRecord> {
+  const { default: gcoord } = await loadConverter()
+  const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
+  return { latitude, longitude }
+}
+
 async function fixOnce(): Promise<LocateOutcome> {
+  // a browser answers in WGS-84 only: fetch the converter while the device looks for the fix
+  if (!getNative()?.getLocation) loadConverter().catch(() => (converter = null))
   try {
     return keep(await getLocation('gcj02', { timeout: LOCATE_TIMEOUT_MS }))
   } catch (e) {
     console.warn('[location] 系统定位失败：', errText(e))
   }
   try {
-    const fix = await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS })
-    const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
-    return keep({ latitude, longitude })
+    return keep(await wgs84ToGcj02(await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS })))
   } catch {
     return {}
   }
@@ -125,6 +138,9 @@ export async function locate({ useCache = true }: { useCache?: boolean } = {}): 
 }
 
 export async function resolveLocation({ latitude, longitude }: LocationRecord): Promise<LocateResult> {
+  // start-up refreshes the cached position through this module but makes no service call, so
+  // the service layer is not part of the entry
+  const { apiPost } = await import('@/api/request')
   const reply = await apiPost<LocateResult | null>('/location/locate', { latitude, longitude }, { toast: false })
   return reply && typeof reply === 'object' ? reply : {}
 }

@@ -1,7 +1,7 @@
 // Order rows of the lists a guild (and later a promoter) reads about orders it manages: the
 // service's record, and the card view, fee columns and buttons made from it. Every wire field may
 // be missing; the card then shows its fallbacks.
-import { withThousands } from './format'
+import { groupedMoney } from './format'
 
 type Amount = number | string | null
 
@@ -115,9 +115,7 @@ function readNumber(v: unknown): number | null {
 
 /** "¥12,000.50", "¥-8.00"; anything that is not a number is "¥0.00". */
 export function managedMoney(value: unknown): string {
-  const n = readNumber(value)
-  if (n === null) return '¥0.00'
-  return `¥${n < 0 ? '-' : ''}${withThousands(Math.abs(n).toFixed(2))}`
+  return `¥${groupedMoney(value)}`
 }
 
 const BADGE_TONES: Readonly<Record<string, BadgeTone>> = {

@@ -60,6 +60,8 @@ export type BackRule =
   | { kind: 'back' }
   /** always replace the page by the target */
   | { kind: 'always-replace'; to: string }
+  /** back when the page below is the target, else replace the page by it */
+  | { kind: 'back-to'; to: string }
   /** the page has no back control */
   | { kind: 'none' }
 
@@ -165,7 +167,8 @@ export const BACK_RULES: ReadonlyMap<string, BackRule> = new Map<string, BackRul
     { kind: 'fallback', to: (q) => (q.application_id ? withGuild(PAGE_GUILD_PROXY_RECORDS)(q) : PAGE_INDEX) },
   ],
   ...fallbacks('/pages/guild/leads/my', ['pages/guild/leads/report', 'pages/guild/leads/report-detail']),
-  ...fallbacks('/pages/guild/leads/my-inputs', ['pages/guild/leads/input-success', 'pages/guild/leads/report-rejected']),
+  ['pages/guild/leads/report-rejected', { kind: 'fallback', to: '/pages/guild/leads/my-inputs' }],
+  ['pages/guild/leads/input-success', { kind: 'back-to', to: '/pages/guild/leads/my-inputs' }],
   ['pages/guild/leads/withdraw-records', { kind: 'fallback', to: '/pages/guild/leads/withdraw' }],
   ['pages/guide/occupancy-batch', { kind: 'fallback', to: PAGE_GUIDE_OCCUPANCY }],
   ['pages/guide/order-info', { kind: 'fallback', to: PAGE_GUIDE_ORDERS }],
@@ -231,6 +234,10 @@ export async function backOrRelaunch(route?: string): Promise<void> {
       return
     case 'always-replace':
       await redirectTo({ url: rule.to })
+      return
+    case 'back-to':
+      if (!alone && routeKey(pages[pages.length - 2].route) === routeKey(rule.to)) await navigateBack()
+      else await redirectTo({ url: rule.to })
       return
     case 'back':
       await navigateBack()

@@ -29,6 +29,8 @@ export interface PayTexts {
   duplicatedText?: string
   /** loading indicator text while the payment request runs; none unless given */
   loadingText?: string
+  /** toast when the request is refused without a message; "支付失败" unless the page says otherwise */
+  failText?: string
 }
 
 export interface PayAttempt extends PayTexts {
@@ -83,7 +85,7 @@ export async function runPayment(a: PayAttempt): Promise<PayOutcome> {
     reply = await createPayment(buildPaymentRequest(a.target, a.method, password))
   } catch (error) {
     if (a.loadingText) hideLoading()
-    showToast((isRequestError(error) && error.message) || '支付失败')
+    showToast((isRequestError(error) && error.message) || (a.failText ?? '支付失败'))
     return { kind: 'failed', error }
   }
   if (a.loadingText) hideLoading()

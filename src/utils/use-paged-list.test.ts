@@ -38,4 +38,26 @@ describe('paged list (what the lead pager does not cover)', () => {
     expect(onReply.mock.calls).toEqual([[{ list: [7], total: 1, tag: 'new' }, true]])
     expect(pager.rows.value).toEqual([7])
   })
+
+  it('pages by a more-pages flag and leaves out rows already listed', async () => {
+    const { calls, fetchPage } = controlled()
+    type Flagged = PagedReply<{ id: number }> & { more?: boolean }
+    const pager = usePagedList<{ id: number }, Flagged>(fetchPage as never, {
+      onFail: vi.fn(),
+      hasMore: (r) => !!r?.more,
+      keyOf: (row) => String(row.id),
+    })
+    const ids = () => pager.rows.value.map((r) => r.id)
+    void pager.load(true)
+    calls[0].resolve({ list: [{ id: 1 }, { id: 2 }], more: true } as never)
+    await flushPromises()
+    expect(pager.finished.value).toBe(false)
+    void pager.load()
+    calls[1].resolve({ list: [{ id: 2 }, { id: 3 }, { id: 3 }], more: false } as never)
+    await flushPromises()
+    expect(ids()).toEqual([1, 2, 3])
+    expect(pager.finished.value).toBe(true)
+    void pager.load()
+    expect(calls).toHaveLength(2)
+  })
 })

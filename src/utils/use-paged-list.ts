@@ -9,17 +9,21 @@ export interface PagedReply<T> {
   total?: number | string | null
 }
 
-export interface PagedListOptions<R> {
+export interface PagedListOptions<R, T = unknown> {
   onFail: (e: unknown) => void
   /** runs with the latest load's whole reply, after its rows are in */
   onReply?: (reply: R | null | undefined, firstPage: boolean) => void
   /** a failed first page empties the list (the lead pages); otherwise what is shown stays */
   clearOnFail?: boolean
+  /** for services that say whether a further page exists instead of giving a total */
+  hasMore?: (reply: R | null | undefined) => boolean
+  /** rows of a later page whose key is already listed are left out */
+  keyOf?: (row: T) => string
 }
 
 export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
   fetchPage: (page: number) => Promise<R | null | undefined>,
-  { onFail, onReply, clearOnFail = false }: PagedListOptions<R>,
+  { onFail, onReply, clearOnFail = false, hasMore, keyOf }: PagedListOptions<R, T>,
 ) {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
@@ -28,6 +32,17 @@ export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
   const loading = ref(false)
   const finished = ref(false)
   const seq = createSequence()
+
+  function fresh(got: T[]): T[] {
+    if (!keyOf) return got
+    const seen = new Set(rows.value.map(keyOf))
+    return got.filter((row) => {
+      const key = keyOf(row)
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+  }
 
   async function load(reset = false): Promise<void> {
     if (!reset && loading.value) return
@@ -42,9 +57,9 @@ export function usePagedList<T, R extends PagedReply<T> = PagedReply<T>>(
       const reply = await fetchPage(asked)
       if (!seq.isLatest(mine)) return
       const got = Array.isArray(reply?.list) ? reply.list : []
-      rows.value = reset ? got : [...rows.value, ...got]
+      rows.value = reset ? got : [...rows.value, ...fresh(got)]
       total.value = Number(reply?.total) || 0
-      finished.value = rows.value.length >= total.value
+      finished.value = hasMore ? !hasMore(reply) : rows.value.length >= total.value
       page.value = asked + 1
       onReply?.(reply, reset)
     } catch (e) {

@@ -159,7 +159,7 @@ export function card(o: MockOrder) {
 }
 
 /** The guild when the signed-in user runs it, else the refusal to answer with. */
-function guildFor(userId: number, guildId: unknown): Response | null {
+export function guildFor(userId: number, guildId: unknown): Response | null {
   const owner = GUILD_OWNERS.get(Number(guildId))
   if (owner === undefined) return fail(40400, '公会不存在')
   if (owner !== userId) return fail(40300, '暂无公会管理权限')

@@ -16,6 +16,7 @@ import { walletHandlers } from './wallet'
 import { guildHandlers } from './guild'
 import { leadHandlers } from './leads'
 import { leadUnlockHandlers } from './lead-unlock'
+import { leadEntryHandlers } from './lead-entry'
 import { leadReportHandlers } from './lead-reports'
 import { leadEarningHandlers } from './lead-earnings'
 import { storeDecorationHandlers } from './store-decoration'
@@ -49,6 +50,9 @@ import { guildSignHandlers } from './guild-sign'
 import { leadChannelConfigHandlers } from './lead-channel-config'
 import { activationHandlers } from './activation'
 import { promoterOrderHandlers } from './promoter-orders'
+import { guildMemberHandlers } from './guild-members'
+import { guildIncomeHandlers } from './guild-income'
+import { promoterInviteHandlers } from './promoter-invite'
 
 export const handlers: RequestHandler[] = [
   // one spread per resource module, e.g. ...authHandlers
@@ -68,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...guildHandlers,
   ...leadUnlockHandlers, // ahead of leadHandlers, whose older unlock replies share its paths
   ...leadHandlers,
+  ...leadEntryHandlers,
   ...leadReportHandlers,
   ...leadEarningHandlers,
   ...storeDecorationHandlers,
@@ -92,6 +97,7 @@ export const handlers: RequestHandler[] = [
   ...guildInviteHandlers,
   ...couponHandlers,
   ...helpHandlers,
+  ...promoterInviteHandlers, // ahead of imageHostHandlers: it serves the poster background
   ...imageHostHandlers,
   ...guildOrderHandlers,
   ...revenueConfigHandlers,
@@ -101,4 +107,6 @@ export const handlers: RequestHandler[] = [
   ...leadChannelConfigHandlers,
   ...activationHandlers,
   ...promoterOrderHandlers,
+  ...guildMemberHandlers,
+  ...guildIncomeHandlers,
 ]

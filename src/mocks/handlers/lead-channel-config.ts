@@ -103,3 +103,6 @@ export const leadChannelConfigHandlers = [
     }),
   ),
 ]
+
+/** The channels with the prices in force, for the lead entry form's fake service. */
+export const leadChannelPrices = () => channels().map(view)

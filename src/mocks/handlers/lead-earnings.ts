@@ -187,3 +187,6 @@ export const leadEarningHandlers = [
     }),
   ),
 ]
+
+/** What a provider has earned so far, for the overview of the provider's entries. */
+export const leadIncomeTotal = (userId: number): string => figures(userId).overview.total_income

@@ -76,6 +76,12 @@ function promoterWorkbench(userId: number, name: string): Record<string, unknown
   }
 }
 
+/** The user's approved promoter settlement, or undefined when the user is no promoter. */
+export function promoterSettlement(userId: number): Settlement | undefined {
+  const s = settlements().get(userId) ?? (DEMO_PROMOTERS.includes(userId) ? DEMO_SETTLEMENT : undefined)
+  return s && s.audit_status === 3 ? s : undefined
+}
+
 export const partnerHandlers = [
   http.post(
     api('/partner-settlements/sms-code'),
@@ -130,8 +136,8 @@ export const partnerHandlers = [
   http.get(
     api('/merchant/promoter/workbench'),
     authed((_info, userId) => {
-      const s = settlements().get(userId) ?? (DEMO_PROMOTERS.includes(userId) ? DEMO_SETTLEMENT : undefined)
-      if (!s || s.audit_status !== 3) return fail(40300, '您还不是推广伙伴')
+      const s = promoterSettlement(userId)
+      if (!s) return fail(40300, '您还不是推广伙伴')
       return ok({
         partner: { name: s.real_name, audit_status: s.audit_status },
         stats: { customer_count: 0, order_count: 0, income: '0.00' },

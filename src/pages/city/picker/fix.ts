@@ -1,10 +1,9 @@
 // The picker's own position fix, the way to the app's settings when location is refused, and
 // a point picked on the map.
-import gcoord from 'gcoord'
 import { getLocation, type GeoFix } from '@/platform/location'
 import { getNative } from '@/platform/native'
 import { chooseLocation } from '@/platform/location-picker'
-import { LOCATE_TIMEOUT_MS } from '@/utils/location'
+import { LOCATE_TIMEOUT_MS, wgs84ToGcj02 } from '@/utils/location'
 import { showToast } from '@/utils/feedback'
 
 /**
@@ -17,9 +16,7 @@ export async function pickerFix(): Promise<GeoFix> {
   } catch (e) {
     if (getNative()?.getLocation) throw e
   }
-  const fix = await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS })
-  const [longitude, latitude] = gcoord.transform([Number(fix.longitude), Number(fix.latitude)], gcoord.WGS84, gcoord.GCJ02)
-  return { latitude, longitude }
+  return wgs84ToGcj02(await getLocation('wgs84', { timeout: LOCATE_TIMEOUT_MS }))
 }
 
 export function failureText(e: unknown): string {

@@ -18,9 +18,20 @@ export function guildInviteQrContent(view: { qrContent: string; inviteCode: stri
   return view.qrContent
 }
 
-/** The QR square of side `side` px: white ground, dark modules, a white pad and the logo in the middle. */
-export function qrSteps(matrix: QrMatrix, side: number, logo: string): CanvasStep[] {
-  const margin = Math.round(side * 0.06)
+/** What sits in the middle of a QR code: a logo picture, or a glyph on a coloured square. */
+export type QrCentre = { image: string } | { glyph: string; color: string }
+
+/** Proportions of the side: the quiet margin and the centre mark. */
+export interface QrStyle {
+  margin: number
+  mark: number
+}
+
+export const GUILD_QR_STYLE: QrStyle = { margin: 0.06, mark: 0.2 }
+
+/** The QR square of side `side` px: white ground, dark modules, a white pad and the centre mark. */
+export function qrSteps(matrix: QrMatrix, side: number, centre: string | QrCentre, style: QrStyle = GUILD_QR_STYLE): CanvasStep[] {
+  const margin = Math.round(side * style.margin)
   const m = (side - 2 * margin) / matrix.size
   // each module runs up to the next whole pixel so neighbours overlap instead of leaving hairlines
   const cell = Math.ceil(m)
@@ -30,11 +41,17 @@ export function qrSteps(matrix: QrMatrix, side: number, logo: string): CanvasSte
       if (matrix.isDark(r, c)) steps.push({ kind: 'rect', color: INK, x: margin + c * m, y: margin + r * m, width: cell, height: cell })
     }
   }
-  const l = Math.round(side * 0.2)
+  const l = Math.round(side * style.mark)
   const o = Math.round((side - l) / 2)
   const p = Math.round(side * 0.025)
+  const mark = typeof centre === 'string' ? { image: centre } : centre
   steps.push({ kind: 'rect', color: WHITE, x: o - p, y: o - p, width: l + 2 * p, height: l + 2 * p })
-  steps.push({ kind: 'image', src: logo, x: o, y: o, width: l, height: l })
+  if ('image' in mark) {
+    steps.push({ kind: 'image', src: mark.image, x: o, y: o, width: l, height: l })
+  } else {
+    steps.push({ kind: 'rect', color: mark.color, x: o, y: o, width: l, height: l })
+    steps.push({ kind: 'text', text: mark.glyph, color: WHITE, size: Math.round(0.56 * l), x: side / 2, y: side / 2 + 1, align: 'center', baseline: 'middle' })
+  }
   return steps
 }
 

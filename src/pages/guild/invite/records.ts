@@ -49,7 +49,7 @@ export function buildTabs(info: GuildInviteInfo): TabView[] {
   })
 }
 
-export type TagTone = 'green' | 'orange' | 'gold' | 'gray'
+export type TagTone = 'green' | 'orange' | 'gold' | 'gray' | 'blue'
 export type ButtonTone = 'ghost' | 'primary' | 'danger'
 
 const TONES: Record<string, [TagTone, ButtonTone]> = {
@@ -66,7 +66,8 @@ export function statusKeyOf(record: GuildInviteRecord): string {
   return record.status === undefined || record.status === null ? '' : String(record.status)
 }
 
-export interface RecordRow {
+/** One invite record as the records list draws it (guild and promoter invitations alike). */
+export interface InviteRowView {
   key: string
   avatar: string
   initial: string
@@ -74,9 +75,14 @@ export interface RecordRow {
   statusLabel: string
   tag: TagTone
   button: ButtonTone
+  /** the action is off: its button is drawn faded, the row still opens */
+  dimmed?: boolean
   mobile: string
   invitedAt: string
   actionText: string
+}
+
+export interface RecordRow extends InviteRowView {
   record: GuildInviteRecord
 }
 

@@ -1,14 +1,9 @@
 // How the guild workbench writes its figures, trends and times.
-import { withThousands } from '@/utils/format'
+import { groupedMoney } from '@/utils/format'
 import type { GuildTodayCard } from '@/api/guild'
 
 /** "1234567.5" -> "1,234,567.50"; anything that is not a finite number gives "0.00". */
-export function formatMoneyGrouped(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isFinite(n)) return '0.00'
-  const text = withThousands(Math.abs(n).toFixed(2))
-  return n < 0 ? `-${text}` : text
-}
+export const formatMoneyGrouped = (value: unknown): string => groupedMoney(value)
 
 /** A card's value: money with "¥" and groups, anything else as given ("0" when missing). */
 export function cardValueText(card: GuildTodayCard): string {

@@ -1,7 +1,7 @@
 // What the promoter workbench draws from its record: defaults for every missing part, the tool
 // tiles after the service's list is cleaned up, and where a tile leads.
 import { IMAGE_HOST } from '@/config'
-import { withThousands } from '@/utils/format'
+import { groupedMoney } from '@/utils/format'
 
 export const HEADER_IMAGE = `${IMAGE_HOST}/wxcode/gerentg_head.png`
 export const DEFAULT_SUBTITLE = '分享生活，链接更多好玩的人'
@@ -30,9 +30,7 @@ const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : [])
 
 /** Income amounts: two decimals, grouped by three, never a sign; anything not a number is 0. */
 export function unsignedMoney(value: unknown): string {
-  const n = typeof value === 'string' && !value.trim() ? 0 : Number(value)
-  if (!Number.isFinite(n)) return '0.00'
-  return withThousands(Math.abs(n).toFixed(2))
+  return groupedMoney(value, { unsigned: true })
 }
 
 export interface ToolTile {

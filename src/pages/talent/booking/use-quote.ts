@@ -4,16 +4,11 @@ import { ref } from 'vue'
 import { requestQuote } from '@/api/booking'
 import type { OrderQuote, QuoteRequest } from '@/api/types/booking'
 import { createSequence, QUOTE_DEBOUNCE_MS } from '@/utils/booking'
+import { createDebounce } from '@/utils/debounce'
 
 export function useQuote(build: () => QuoteRequest | null) {
   const quote = ref<OrderQuote | null>(null)
   const seq = createSequence()
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  function cancel(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
 
   function clear(): void {
     seq.next()
@@ -32,14 +27,14 @@ export function useQuote(build: () => QuoteRequest | null) {
     }
   }
 
+  const later = createDebounce(() => void ask(), QUOTE_DEBOUNCE_MS)
+  const cancel = later.cancel
+
   /** After a change: ask again soon when there is something to quote, else forget the quote. */
   function schedule(wanted: boolean): void {
     cancel()
     if (!wanted) return clear()
-    timer = setTimeout(() => {
-      timer = undefined
-      void ask()
-    }, QUOTE_DEBOUNCE_MS)
+    later.schedule()
   }
 
   return { quote, ask, schedule, cancel }

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { PRELOAD_HOOK, pageFiles, preloadScript } from './first-load'
+
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  isEntry,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+describe("a page's first files", () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', ['assets/vue.js'], '/app/index.html', ['assets/index.css'], true),
+    'assets/vue.js': chunk('assets/vue.js', []),
+    'assets/shared.js': chunk('assets/shared.js', ['assets/vue.js', 'assets/tiny.js'], null, ['assets/shared.css', 'assets/index.css']),
+    'assets/tiny.js': chunk('assets/tiny.js', []),
+    'assets/home.js': chunk('assets/home.js', ['assets/shared.js', 'assets/index.js'], '/app/src/pages/index/index.vue', ['assets/home.css']),
+    'assets/card.js': chunk('assets/card.js', ['assets/shared.js'], '/app/src/components/card.vue'),
+    'assets/font.woff2': { type: 'asset' as const, fileName: 'assets/font.woff2' },
+  }
+
+  it('lists the page chunk, what it imports beyond the entry (also through other chunks), and their styles', () => {
+    const files = pageFiles(bundle, '/app/src/pages')
+    expect([...files.keys()]).toEqual(['pages/index/index'])
+    expect(files.get('pages/index/index')).toEqual(['assets/home.js', 'assets/shared.js', 'assets/tiny.js', 'assets/home.css', 'assets/shared.css'])
+  })
+})
+
+describe('the preload script in the page head', () => {
+  const files = ['assets/home.js', 'assets/auth.js', 'assets/talent.js', 'assets/talent.css']
+  const table = { 'pages/index/index': [0], 'pages/login/auth': [1], 'pages/talent/index': [2, 3] }
+  const options = { home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }
+
+  function runAt(hash: string): { rel: string; as: string; href: string }[] {
+    history.replaceState(null, '', `/${hash}`)
+    new Function(preloadScript(files, table, '/base/', options))()
+    return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '' }))
+  }
+
+  afterEach(() => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+  })
+
+  it('preloads the page the address names, scripts as modules and styles as styles', () => {
+    expect(runAt('#/pages/talent/index?id=2001')).toEqual([
+      { rel: 'modulepreload', as: '', href: '/base/assets/talent.js' },
+      { rel: 'preload', as: 'style', href: '/base/assets/talent.css' },
+    ])
+  })
+
+  it.each([
+    ['a signed-in user', JSON.stringify({ value: 't-1', expire: 0 }), '/base/assets/home.js'],
+    ['a newcomer', null, '/base/assets/auth.js'],
+    ['a broken stored token', '{', '/base/assets/auth.js'],
+  ])('without a page in the address preloads the first page of %s', (_who, token, href) => {
+    if (token !== null) localStorage.setItem('sova_token', token)
+    expect(runAt('').map((l) => l.href)).toEqual([href])
+  })
+
+  it('adds nothing for an address outside the page table', () => {
+    expect(runAt('#/pages/nowhere/page')).toEqual([])
+  })
+
+  it('keeps a function that preloads a later page once', () => {
+    runAt('#/pages/login/auth')
+    const hook = (window as unknown as Record<string, (route: string) => void>)[PRELOAD_HOOK]
+    hook('pages/talent/index')
+    hook('pages/talent/index')
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
+  })
+})
