@@ -89,6 +89,8 @@ export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): 
   }
   const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail'
   const kind = `${type}/${duration}`
+  // one taken off the page by other means is left to itself
+  if (shownText && !(shownText.toast.$el as Node | null)?.isConnected) shownText = null
   if (shownText?.kind === kind) {
     shownText.toast.message = text
     return
