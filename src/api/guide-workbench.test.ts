@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { wrapperTable } from '@/test/service-probe'
+import { wrapperTable } from '@/test/api-table'
 import { createAcceptingDeposit, getGuideWorkbench, getOffDutyStatus, getTimeOccupancy, updateTimeOccupancy } from './guide-workbench'
 
 const FUTURE_DAY = '2099-01-05'
@@ -59,5 +59,5 @@ describe('talent workbench wrappers', () => {
       modal: false,
       resolves: null,
     },
-  ])
+  ], { exact: true })
 })

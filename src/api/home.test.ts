@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { wrapperTable } from '@/test/service-probe'
+import { wrapperTable } from '@/test/api-table'
 import { getHomeSummary } from './home'
 import { PLATFORM_STATS } from '@/mocks/world'
 
@@ -22,5 +22,5 @@ describe('home summary wrapper', () => {
       modal: false,
       resolves: expect.objectContaining({ bound: true, store: expect.objectContaining({ store_id: 3001 }), talents: expect.objectContaining({ total: 2, page: 1, page_size: 20 }) }),
     },
-  ])
+  ], { exact: true })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wrapperTable, signIn } from '@/test/service-probe'
+import { wrapperTable, signIn } from '@/test/api-table'
 import { cancelOrder, getOrderContact, hideOrder } from './orders'
 
 describe('order wrappers', () => {
@@ -39,7 +39,7 @@ describe('order wrappers', () => {
       modal: false,
       resolves: null,
     },
-  ])
+  ], { exact: true })
 
   it('a blank reason counts as none, so the service does not refuse it', async () => {
     signIn()

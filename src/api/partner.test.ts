@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { wrapperTable } from '@/test/service-probe'
+import { wrapperTable } from '@/test/api-table'
 import { getLatestPartnerSettlement, sendPartnerSettlementSmsCode, submitPartnerSettlement } from './partner'
 import { getPromoterWorkbench } from './promoter'
 import { settlements } from '@/mocks/handlers/partner'
@@ -37,23 +37,24 @@ describe('promoter settlement wrappers', () => {
       call: () => submitPartnerSettlement({ partner_type: 2, promotion_scope: 2, promotion_channels: '1,4', agreed_all: 1, promotion_city_ids: '310100' }),
       method: 'POST',
       path: '/partner-settlements',
-      body: { fields: { partner_type: '2', promotion_scope: '2', promotion_channels: '1,4', agreed_all: '1', promotion_city_ids: '310100' }, files: {} },
+      kind: 'multipart',
+      body: { partner_type: '2', promotion_scope: '2', promotion_channels: '1,4', agreed_all: '1', promotion_city_ids: '310100' },
       modal: true,
       resolves: expect.objectContaining({ audit_status: 1, promotion_city_names: ['上海市'], promotion_channel_labels: ['微信', '快手'] }),
     },
-  ])
+  ], { exact: true })
 })
 
 describe('promoter workbench wrapper', () => {
   wrapperTable([
     {
       name: 'getPromoterWorkbench',
-      before: () => settlements().set(1001, { audit_status: 3, real_name: '张小舟' }),
+      arrange: () => settlements().set(1001, { audit_status: 3, real_name: '张小舟' }),
       call: () => getPromoterWorkbench(),
       method: 'GET',
       path: '/merchant/promoter/workbench',
       modal: false,
       resolves: expect.objectContaining({ partner: { name: '张小舟', audit_status: 3 } }),
     },
-  ])
+  ], { exact: true })
 })

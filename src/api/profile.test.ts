@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { localFile, wrapperTable } from '@/test/service-probe'
+import { localFile, upload, wrapperTable } from '@/test/api-table'
 import {
   deleteProfilePhoto,
   deleteProfileVideo,
@@ -67,7 +67,8 @@ describe('profile wrappers', () => {
       method: 'POST',
       path: '/profile/photos',
       // the test DOM's FormData drops an upload's file name, so only the part is checked
-      body: { fields: {}, files: { file: expect.any(String) } },
+      kind: 'upload',
+      body: { file: upload('image/jpeg') },
       modal: true,
       loading: '上传中...',
       resolves: expect.objectContaining({ photo_limit: 12, id: 101, photos: expect.arrayContaining([expect.objectContaining({ id: 101 })]) }),
@@ -95,7 +96,8 @@ describe('profile wrappers', () => {
       call: () => uploadProfileVideo(video(), '', 12.6),
       method: 'POST',
       path: '/profile/videos',
-      body: { fields: { duration: '13' }, files: { file: expect.any(String) } },
+      kind: 'upload',
+      body: { duration: '13', file: upload('video/mp4') },
       modal: true,
       loading: '上传中...',
       resolves: expect.objectContaining({ video_limit: 1, videos: [expect.objectContaining({ id: 101 })] }),
@@ -105,13 +107,14 @@ describe('profile wrappers', () => {
       call: () => uploadProfileVideo({ filePath: video(), coverPath: cover(), duration: 0 }),
       method: 'POST',
       path: '/profile/videos',
-      body: { fields: {}, files: { file: 'clip.mp4', cover: 'cover.jpg' } },
+      kind: 'multipart',
+      body: { file: { filename: 'clip.mp4', type: 'video/mp4' }, cover: { filename: 'cover.jpg', type: 'image/jpeg' } },
       modal: true,
       resolves: expect.objectContaining({ videos: [expect.objectContaining({ id: 101 })] }),
     },
     {
       name: 'deleteProfileVideo',
-      before: () => uploadProfileVideo(video()),
+      arrange: () => uploadProfileVideo(video()),
       call: () => deleteProfileVideo(101),
       method: 'DELETE',
       path: '/profile/videos/101',
@@ -119,5 +122,5 @@ describe('profile wrappers', () => {
       modal: true,
       resolves: expect.objectContaining({ videos: [] }),
     },
-  ])
+  ], { exact: true })
 })

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { wrapperTable } from '@/test/service-probe'
+import { wrapperTable } from '@/test/api-table'
 import { getRealname, submitRealname } from './realname'
 
 describe('real-name wrappers', () => {
@@ -31,5 +31,5 @@ describe('real-name wrappers', () => {
       modal: true,
       resolves: expect.objectContaining({ status: 2, real_name: '李四', mobile: '137****7000' }),
     },
-  ])
+  ], { exact: true })
 })

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest'
-import { wrapperTable } from '@/test/service-probe'
+import { wrapperTable } from '@/test/api-table'
 import { cancelWithdrawal, createRecharge, getBalanceDetail, getDiamondDetail, getIncomeDetail, listPayoutAccounts } from './wallet'
 
 describe('wallet wrappers', () => {
@@ -30,7 +30,7 @@ describe('wallet wrappers', () => {
       modal: false,
       resolves: null,
     },
-  ])
+  ], { exact: true })
 })
 
 describe('wallet ledger and top-up wrappers', () => {
@@ -62,5 +62,5 @@ describe('wallet ledger and top-up wrappers', () => {
       modal: false,
       resolves: expect.objectContaining({ total: 23, list: expect.arrayContaining([expect.objectContaining({ category: expect.any(String) })]) }),
     },
-  ])
+  ], { exact: true })
 })

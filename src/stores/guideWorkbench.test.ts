@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { signIn, watchRequests } from '@/test/service-probe'
+import { signIn, watchRequests } from '@/test/api-table'
 import { useGuideWorkbenchStore } from './guideWorkbench'
 
 describe('guideWorkbench store', () => {
@@ -14,10 +14,9 @@ describe('guideWorkbench store', () => {
   ])('fetch(%s) asks for the latest three orders and keeps the record', async (date, query) => {
     signIn()
     const store = useGuideWorkbenchStore()
-    const watch = watchRequests()
+    const seen = watchRequests()
     await store.fetch(date)
-    watch.stop()
-    expect((await watch.all())[0].query).toEqual(query)
+    expect((await seen())[0].query).toEqual(query)
     expect(store.loaded).toBe(true)
     expect(store.loading).toBe(false)
     expect(store.data).toMatchObject({ identity: { page_title: '达人工作台' } })
@@ -90,12 +89,11 @@ describe('guideWorkbench store: fetch and the switch', () => {
   it('answers from memory once loaded, and asks again when forced, with the given limit', async () => {
     signIn()
     const store = useGuideWorkbenchStore()
-    const watch = watchRequests()
+    const seen = watchRequests()
     await store.fetch()
     await store.fetch()
     await store.fetch({ force: true, limit: 5, date: '2024-06-22' })
-    watch.stop()
-    expect((await watch.all()).map((r) => r.query)).toEqual([{ limit: '3' }, { limit: '5', date: '2024-06-22' }])
+    expect((await seen()).map((r) => r.query)).toEqual([{ limit: '3' }, { limit: '5', date: '2024-06-22' }])
   })
 
   it('keeps the last good record when a forced read fails', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { signIn, watchRequests } from '@/test/service-probe'
+import { signIn, watchRequests } from '@/test/api-table'
 import { usePersonalStore } from './personal'
 
 describe('personal store', () => {
@@ -69,11 +69,11 @@ describe('personal store', () => {
     const store = usePersonalStore()
     await store.loadRealname()
     Object.assign(store.form, { channels: ['微信', '快手'], agreed: true })
-    const watch = watchRequests()
+    const seen = watchRequests()
     const app = await store.submit()
-    watch.stop()
-    const [req] = await watch.all()
-    expect(req.body).toEqual({ fields: { partner_type: '2', promotion_scope: '1', promotion_channels: '1,4', agreed_all: '1' }, files: {} })
+    const [req] = await seen()
+    expect(req.kind).toBe('multipart')
+    expect(req.body).toEqual({ partner_type: '2', promotion_scope: '1', promotion_channels: '1,4', agreed_all: '1' })
     expect(store.application).toBe(app)
     expect(app).toMatchObject({ audit_status: 1, promotion_scope_label: '全国' })
     await expect(store.loadLatest()).resolves.toMatchObject({ audit_status: 1 })
@@ -81,9 +81,8 @@ describe('personal store', () => {
 
   it('sendSmsCode asks for partner type 2', async () => {
     signIn()
-    const watch = watchRequests()
+    const seen = watchRequests()
     await usePersonalStore().sendSmsCode()
-    watch.stop()
-    expect((await watch.all())[0].body).toEqual({ partner_type: 2 })
+    expect((await seen())[0].body).toEqual({ partner_type: 2 })
   })
 })

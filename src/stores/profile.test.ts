@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
-import { signIn, watchRequests } from '@/test/service-probe'
+import { signIn, watchRequests } from '@/test/api-table'
 import { useProfileStore } from './profile'
 
 describe('profile store', () => {
@@ -41,13 +41,12 @@ describe('profile store', () => {
   it('fetches once without force and again with force', async () => {
     signIn()
     const store = useProfileStore()
-    const watch = watchRequests()
+    const seen = watchRequests()
     await store.fetch()
     await store.fetch()
-    expect((await watch.all()).map((r) => r.path)).toEqual(['/profile/center'])
+    expect((await seen()).map((r) => r.path)).toEqual(['/profile/center'])
     await store.fetch(true)
-    watch.stop()
-    expect((await watch.all()).map((r) => r.path)).toEqual(['/profile/center', '/profile/center'])
+    expect((await seen()).map((r) => r.path)).toEqual(['/profile/center', '/profile/center'])
     expect(store.assets.balance.amount).toBe('888.00')
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { signIn } from '@/test/service-probe'
+import { signIn } from '@/test/api-table'
 import { deleteProfilePhoto } from '@/api/profile'
 import { useProfileEditStore } from './profileEdit'
 

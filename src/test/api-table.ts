@@ -105,12 +105,17 @@ export interface WrapperCase {
   modal: boolean
   /** the loading indicator's text, when the call shows one */
   loading?: string
-  /** the resolved value, matched with toMatchObject (or toEqual for non-objects) */
+  /** the resolved value, matched with toMatchObject (or toEqual for non-objects, or exact tables) */
   resolves: unknown
   /** who is signed in (default the seeded customer 1001) */
   userId?: number
-  /** put the data this case needs in place (after sign-in) */
-  arrange?: () => void
+  /** put the data this case needs in place (after sign-in, before requests are watched) */
+  arrange?: () => unknown
+}
+
+export interface WrapperTableOptions {
+  /** compare every resolved value with toEqual: extra fields in the reply fail the case */
+  exact?: boolean
 }
 
 function failingReply(method: WrapperCase['method'], path: string): RequestHandler {
@@ -133,8 +138,15 @@ export function spyUi(): UiSpies {
   }
 }
 
+/** Arranging may itself go through a wrapper (an upload to delete later): only the case's own call counts. */
+async function arrange(c: WrapperCase, spies: UiSpies): Promise<void> {
+  await c.arrange?.()
+  spies.showModal.mockClear()
+  spies.showLoadingIndicator.mockClear()
+}
+
 /** Runs the success and the failure test of every case. */
-export function wrapperTable(cases: WrapperCase[]): void {
+export function wrapperTable(cases: WrapperCase[], options: WrapperTableOptions = {}): void {
   let spies: UiSpies
   beforeEach(() => {
     spies = spyUi()
@@ -142,7 +154,7 @@ export function wrapperTable(cases: WrapperCase[]): void {
 
   it.each(cases)('$name: sends its request and resolves the reply', async (c) => {
     const token = signIn(c.userId)
-    c.arrange?.()
+    await arrange(c, spies)
     const seen = watchRequests()
     const value = await c.call()
     const [req, ...more] = await seen()
@@ -151,7 +163,7 @@ export function wrapperTable(cases: WrapperCase[]): void {
     expect(req.query).toEqual(c.query ?? {})
     if (c.method !== 'GET') expect(req.body).toEqual(c.body ?? {})
     if (c.parts) expect(req.parts).toEqual(c.parts)
-    if (c.resolves && typeof c.resolves === 'object') expect(value).toMatchObject(c.resolves)
+    if (!options.exact && c.resolves && typeof c.resolves === 'object') expect(value).toMatchObject(c.resolves)
     else expect(value).toEqual(c.resolves)
     expect(spies.showModal).not.toHaveBeenCalled()
     if (c.loading) expect(spies.showLoadingIndicator).toHaveBeenCalledWith(c.loading, true)
@@ -160,7 +172,7 @@ export function wrapperTable(cases: WrapperCase[]): void {
 
   it.each(cases)('$name: passes a failure on, error modal only when on', async (c) => {
     signIn(c.userId)
-    c.arrange?.()
+    await arrange(c, spies)
     server.use(failingReply(c.method, c.path))
     await expect(c.call()).rejects.toMatchObject({ code: 40010, message: '服务繁忙，请稍后再试' })
     if (c.modal) expect(spies.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '服务繁忙，请稍后再试' }))
