@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { api, authed, fail, ok, queryOf } from '../http'
 import { table } from '../db'
 import { fileAddress, formOf } from '../form'
+import { daysAgo } from '../world'
 
 const CHANNELS = [
   { value: 1, label: '抖音' },
@@ -48,7 +49,7 @@ function seed() {
       contact_type_label: contact.label,
       price: (9.9 + (i % 3) * 10).toFixed(2),
       city_name: '深圳市',
-      created_at: `2024-06-${String(30 - (i % 28)).padStart(2, '0')} 12:00:00`,
+      created_at: daysAgo(i % 28, 12, 0),
       unlocked: i === 0,
       provider_user_id: i % 5 === 0 ? 1001 : 1003,
     }
