@@ -13,7 +13,8 @@ export const INVITE_SEARCH_DELAY_MS = 300
 export const HEADER_IMAGE = `${IMAGE_HOST}/wxcode/gerenyq_head.png`
 export const POSTER_BACKGROUND = `${IMAGE_HOST}/wxcode/share_img.png`
 
-// the promoter's QR code carries the brand glyph on the warning colour instead of a logo picture
+// the promoter's QR code carries the brand glyph on the warning colour instead of a logo picture;
+// it is drawn on a canvas, which takes a literal colour, not a token
 export const PROMOTER_QR_STYLE: QrStyle = { margin: 0.07, mark: 0.18 }
 export const PROMOTER_QR_CENTRE: QrCentre = { glyph: '瓦', color: '#ffb020' }
 
@@ -199,7 +200,7 @@ export function promoterPosterSteps(background: string, qr: string, code: string
     { kind: 'image', src: qr, x: 681, y: 1420, width: 200, height: 200 },
     ...(text
       ? [
-          // white on the poster's own dark band
+          // white on the poster's own dark band (a canvas colour, so a literal)
           { kind: 'text', text, color: '#ffffff', size: posterCodeSize(text), x: 443, y: 697, align: 'center', baseline: 'middle', maxWidth: 260 } as CanvasStep,
         ]
       : []),
