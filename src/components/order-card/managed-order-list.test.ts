@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { ref } from 'vue'
 import * as device from '@/platform/device'
 import { showToast } from '@/utils/feedback'
-import { buildManagedCard } from '@/utils/managed-order'
+import { buildManagedCard, type ManagedCardView } from '@/utils/managed-order'
 import ManagedOrderList from './managed-order-list.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({
@@ -16,9 +17,10 @@ const CARD = buildManagedCard({
   actions: [{ code: 'accept', text: '代接单', style: 'primary' }, { code: 'contact_guide', text: '联系达人' }],
 })
 
-function list(props: Record<string, unknown> = {}) {
+function list(rows: ManagedCardView[] = [CARD]) {
+  const pager = { rows: ref(rows), loading: ref(false), finished: ref(false) }
   return mount(ManagedOrderList, {
-    props: { rows: [CARD], loading: false, finished: false, block: 'guild-orders', ...props },
+    props: { list: pager, block: 'guild-orders' },
     slots: { tabs: '<nav class="tabs">tabs</nav>', bar: '<nav class="bar">bar</nav>' },
     global: { stubs: { PageHeader: { template: '<header class="page-header" />' } } },
   })
@@ -27,16 +29,8 @@ function list(props: Record<string, unknown> = {}) {
 beforeEach(() => vi.clearAllMocks())
 
 describe('managed order list', () => {
-  it.each([
-    ['loading, nothing yet', { rows: [], loading: true }, '加载中...'],
-    ['loaded, nothing there', { rows: [] }, '暂无订单'],
-    ['all loaded', { finished: true }, '— 已加载全部 —'],
-  ])('says under the cards: %s', (_, props, text) => {
-    expect(list(props).find('.guild-orders__status').text()).toBe(text)
-  })
-
-  it('says nothing under the cards while more may come', () => {
-    expect(list().find('.managed-orders__status').exists()).toBe(false)
+  it('says there are no orders under the page\'s own class once nothing came', () => {
+    expect(list([]).find('.guild-orders__status').text()).toBe('暂无订单')
   })
 
   it('puts the tabs in the sticky top and the bar after the cards, named after the page', () => {

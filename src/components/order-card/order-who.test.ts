@@ -12,7 +12,7 @@ function who(props: Record<string, unknown> = {}) {
 describe('order card party row', () => {
   it('shows the picture, what the page puts in the middle and the amount, in that order', () => {
     const w = who({ names: { root: 'card__who', avatar: 'card__avatar', amount: 'card__amount' } })
-    const parts = Array.from(w.element.children).map((c) => c.className.split(' ')[0])
+    const parts = Array.from((w.element as HTMLElement).children).map((c) => c.className.split(' ')[0])
     expect(parts).toEqual(['remote-image', 'order-who__main', 'order-who__amount'])
     expect(w.find('.order-who__main').text()).toBe('林小姐城市漫步')
     expect(w.classes()).toContain('card__who')
