@@ -66,9 +66,10 @@ describe('the preload script in the page head', () => {
 
   it('keeps a function that preloads a later page once', () => {
     runAt('#/pages/login/auth')
-    const hook = (window as unknown as Record<string, (route: string) => void>)[PRELOAD_HOOK]
-    hook('pages/talent/index')
-    hook('pages/talent/index')
+    const hook = (window as unknown as Record<string, (route: string) => Promise<unknown>>)[PRELOAD_HOOK]
+    // the test page has no style files to load: the hook's wait for them fails, which is not what this checks
+    void hook('pages/talent/index').catch(() => undefined)
+    void hook('pages/talent/index').catch(() => undefined)
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
   })
 
