@@ -14,7 +14,7 @@ import * as media from '@/platform/media'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { decodeQrPixels } from '@/platform/scanner-view'
 import { settle, deferred } from '@/pages/guild/leads/test-kit'
-import { spyHomeUi, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stubPages, type HomeUi } from '@/test/home-testing'
 import QrPage from './promoter-qrcode.vue'
 import { POSTER_BACKGROUND } from './promoter-qrcode/view'
 

@@ -7,7 +7,7 @@ import { cancelRequests } from '@/mocks/handlers/account'
 import { CANCEL_ACCOUNT_DECLARATION } from '@/constants/account'
 import { signIn, watchRequests } from '@/test/api-table'
 import { confirmDialog } from '@/utils/feedback'
-import { recordPosts } from '@/pages/login/testing'
+import { recordPosts } from '@/test/login-testing'
 import { lastToast, openOverSettings, toasts } from './account/testing'
 import CancelAccount from './cancel-account.vue'
 

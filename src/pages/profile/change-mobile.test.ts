@@ -7,7 +7,7 @@ import { db } from '@/mocks/db'
 import { signIn, watchRequests } from '@/test/api-table'
 import { useProfileStore } from '@/stores/profile'
 import { showToast } from '@/utils/feedback'
-import { recordPosts, stackPaths } from '@/pages/login/testing'
+import { recordPosts, stackPaths } from '@/test/login-testing'
 import { lastToast, openOverSettings, toasts } from './account/testing'
 import ChangeMobile from './change-mobile.vue'
 

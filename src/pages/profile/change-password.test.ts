@@ -6,7 +6,7 @@ import { api, fail, ok } from '@/mocks/http'
 import { db } from '@/mocks/db'
 import { signIn, watchRequests } from '@/test/api-table'
 import { useProfileStore } from '@/stores/profile'
-import { recordPosts, stackPaths } from '@/pages/login/testing'
+import { recordPosts, stackPaths } from '@/test/login-testing'
 import { lastToast, openOverSettings, toasts } from './account/testing'
 import ChangePassword from './change-password.vue'
 

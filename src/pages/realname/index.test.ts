@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { signIn, watchRequests } from '@/test/api-table'
-import { recordPosts } from '@/pages/login/testing'
+import { recordPosts } from '@/test/login-testing'
 import { lastToast, openOverSettings, toasts, uiSpies } from '@/pages/profile/account/testing'
 import Realname from './index.vue'
 

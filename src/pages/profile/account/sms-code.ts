@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import type { SmsCodeSent } from '@/api/account'
 import { useCountdown } from '@/utils/use-deadline'
-import { failureText } from '@/pages/address/failure-text'
+import { failureText } from '@/utils/failure-text'
 import { showToast } from '@/utils/feedback'
 
 export const DEFAULT_RESEND_SECONDS = 60

@@ -1,7 +1,7 @@
 // One submission at a time: the checks answer first with their toast, then the request runs
 // and a failure ends in its own text (or the page's words for it) while the inputs stay.
 import { ref } from 'vue'
-import { failureText } from '@/pages/address/failure-text'
+import { failureText } from '@/utils/failure-text'
 import { showToast } from '@/utils/feedback'
 
 /** `failText` left out: the request shows its own error modal, so the page adds nothing. */

@@ -8,7 +8,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/utils/feedback'
 import { mountPage } from '@/test/mount-page'
-import { stubPages } from '@/pages/login/testing'
+import { stubPages } from '@/test/login-testing'
 import { spyUi, type UiSpies } from '@/test/api-table'
 
 const opened: Array<() => Promise<void>> = []

@@ -23,7 +23,7 @@ import {
   regionIdsOf,
   type AreaMatch,
 } from '@/utils/address-parse'
-import { failureText } from './failure-text'
+import { failureText } from '@/utils/failure-text'
 
 export const DEFAULT_MAP_POSITION: Readonly<LocationRecord> = Object.freeze({ latitude: 30.2741, longitude: 120.1551 })
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const
