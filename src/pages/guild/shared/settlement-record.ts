@@ -2,7 +2,7 @@
 import type { GuildSettlementApplication, GuildSettlementRecord, GuildSettlementTimelineItem } from '@/api/guild'
 import { PAGE_GUILD_SIGN, PAGE_GUILD_WORKBENCH } from '@/constants/routes'
 import { getRegionName, type AreaTree } from '@/utils/area'
-import { GUILD_OPERATING_STATUS } from './constants'
+import { GUILD_OPERATING_STATUS } from '@/utils/guild-settlement'
 
 export const PAGE_GUILD_REJECTED = '/pages/guild/rejected'
 export const DEFAULT_REJECT_REASON = '您的入驻申请未通过审核，请修改相关资料后重新提交'
