@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { registerStubPages, stack } from '@/test/settlement-testing'
 import GuildHeader from './guild-header.vue'
-import PersonalHeader from '@/pages/personal/components/personal-header.vue'
+import PersonalHeader from '@/pages/personal/shared/personal-header.vue'
 
 beforeEach(() => {
   setActivePinia(createPinia())

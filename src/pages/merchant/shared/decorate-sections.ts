@@ -2,7 +2,7 @@
 // page starts from, its checks in order, and the text parts of its application.
 import { listOr } from '@/stores/merge'
 import type { DecorationOption, StoreDecoration } from '@/api/store-decoration'
-import { numberOf, numbersOf, optionsOf, payloadOf, sectionOf, textOf } from './record'
+import { numberOf, numbersOf, optionsOf, payloadOf, sectionOf, textOf } from './decorate-record'
 
 type OptionListName = Parameters<typeof optionsOf>[1]
 

@@ -8,7 +8,7 @@ import {
   hubLogoOf,
   savedLogoOf,
   storeNameOf,
-} from './record'
+} from './decorate-record'
 
 const withSection = (key: string, section: unknown, extra: Partial<StoreDecoration> = {}) =>
   ({ sections: { [key]: section }, ...extra }) as StoreDecoration

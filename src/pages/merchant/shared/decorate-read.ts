@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/page'
 import { requireLogin } from '@/utils/require-login'
 import { getStoreDecoration, type StoreDecoration } from '@/api/store-decoration'
-import { recordOf } from './record'
+import { recordOf } from './decorate-record'
 
 /** The record, null for an empty reply, undefined when the read failed. */
 export async function readDecoration(): Promise<StoreDecoration | null | undefined> {

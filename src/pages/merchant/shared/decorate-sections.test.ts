@@ -16,7 +16,7 @@ import {
   validityProblem,
   withStart,
   type AnnouncementForm,
-} from './sections'
+} from './decorate-sections'
 
 const section = (key: string, payload: unknown) => ({ sections: { [key]: { payload } } }) as StoreDecoration
 

@@ -1,7 +1,7 @@
 // The header image and album form: what the page starts from and the parts of its application.
 import type { MultipartFile } from '@/api/request'
 import type { DecorationOption, StoreDecoration } from '@/api/store-decoration'
-import { imageList, numberOf, optionsOf, payloadOf, sectionOf, textOf } from './record'
+import { imageList, numberOf, optionsOf, payloadOf, sectionOf, textOf } from '../shared/decorate-record'
 import { isRecord } from '@/stores/merge'
 
 export const DEFAULT_ALBUM_LIMIT = 9

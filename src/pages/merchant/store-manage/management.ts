@@ -1,7 +1,7 @@
 // The store management page's state from the service's record: every member may be missing.
 import { isRecord, listOr } from '@/stores/merge'
 import type { StoreManagement } from '@/api/store-manage'
-import { NOT_SET, numberOf, textOf } from '../decorate/record'
+import { NOT_SET, numberOf, textOf } from '../shared/decorate-record'
 
 export interface QualificationRow {
   key: string
