@@ -11,9 +11,9 @@ import { mountPage } from '@/test/mount-page'
 import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import * as ui from '@/platform/ui'
-import { buildGuideOrderCard, orderRoute } from './orders/view'
-import DetailPage from './order-detail.vue'
-import InfoPage from './order-info.vue'
+import { buildGuideOrderCard, orderRoute } from '../orders/view'
+import DetailPage from '../order-detail.vue'
+import InfoPage from '../order-info.vue'
 
 vi.mock('@/utils/location', async (o) => ({ ...(await o<object>()), locate: vi.fn(async () => ({ latitude: 31.2, longitude: 121.4 })) }))
 
