@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
-import { firstPagePreload, localIconFont, pageFilesOnly, sharedChunk } from './build/first-load.ts'
+import { firstPagePreload, localIconFont, pageFilesOnly, pageStylesFromHead, sharedChunk } from './build/first-load.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -41,7 +41,15 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     dropMockWorker(),
     ...localIconFont(),
-    firstPagePreload({ pageDir: join(srcDir, 'pages'), home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }),
+    pageStylesFromHead(),
+    firstPagePreload({
+      pageDir: join(srcDir, 'pages'),
+      home: 'pages/index/index',
+      signIn: 'pages/login/auth',
+      tokenKey: 'sova_token',
+      // a cached position is refreshed at start-up, and the fix is converted before the home asks
+      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/ },
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PRELOAD_HOOK, pageFiles, preloadScript } from './first-load'
+import { PRELOAD_HOOK, pageFiles, preloadScript, stripPageStyleLists } from './first-load'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -33,9 +33,9 @@ describe('the preload script in the page head', () => {
   const table = { 'pages/index/index': [0], 'pages/login/auth': [1], 'pages/talent/index': [2, 3] }
   const options = { home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }
 
-  function runAt(hash: string): { rel: string; as: string; href: string }[] {
+  function runAt(hash: string, stored?: { key: string; files: string[] }): { rel: string; as: string; href: string }[] {
     history.replaceState(null, '', `/${hash}`)
-    new Function(preloadScript(files, table, '/base/', options))()
+    new Function(preloadScript(files, table, '/base/', options, stored))()
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '' }))
   }
 
@@ -70,5 +70,37 @@ describe('the preload script in the page head', () => {
     hook('pages/talent/index')
     hook('pages/talent/index')
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
+  })
+
+  it.each([
+    ['a usable stored position', JSON.stringify({ value: { latitude: 31.2, longitude: 121.4 }, expire: 0 }), ['/base/assets/auth.js', '/base/assets/convert.js']],
+    ['no stored position', null, ['/base/assets/auth.js']],
+    ['a broken stored position', '{', ['/base/assets/auth.js']],
+  ])('fetches what start-up needs for %s beside the first page', (_case, position, hrefs) => {
+    if (position !== null) localStorage.setItem('sova_user_location', position)
+    expect(runAt('#/pages/login/auth', { key: 'sova_user_location', files: ['assets/convert.js'] }).map((l) => l.href)).toEqual(hrefs)
+  })
+})
+
+describe("the entry's style lists", () => {
+  const head = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/shared.css","assets/home.css","assets/sheet.css"])))=>i.map(i=>d[i]);\n'
+  const pages =
+    '{"./pages/index/index.vue":()=>Q(()=>import(`./index-a1.js`),__vite__mapDeps([0,1])),' +
+    '"./pages/talent/media.vue":()=>Q(()=>import(`./media-b2.js`).then(e=>e.t),__vite__mapDeps([0]))}'
+
+  it("drops the page loaders' lists and renumbers what other imports keep", () => {
+    const sheet = ';Q(()=>import(`./sheet-c3.js`),__vite__mapDeps([2,0]))'
+    const { code, pages: n } = stripPageStyleLists(head + pages + sheet)
+    expect(n).toBe(2)
+    expect(code).toContain('"./pages/index/index.vue":()=>Q(()=>import(`./index-a1.js`),void 0)')
+    expect(code).toContain('"./pages/talent/media.vue":()=>Q(()=>import(`./media-b2.js`).then(e=>e.t),void 0)')
+    expect(code).toContain('m.f=["assets/sheet.css","assets/shared.css"]')
+    expect(code).toContain('__vite__mapDeps([0,1])')
+  })
+
+  it('removes the list itself when only pages used it, and leaves code without one alone', () => {
+    const { code } = stripPageStyleLists(head + pages)
+    expect(code).not.toContain('__vite__mapDeps')
+    expect(stripPageStyleLists('export const a=1')).toEqual({ code: 'export const a=1', pages: 0 })
   })
 })

@@ -120,7 +120,21 @@ export function pageFiles(bundle: BundleLike, pageDir: string): Map<string, stri
  * route the app will open (the address, or the home when signed in, else the sign-in page) and
  * adds preload links for that page's files, so they do not wait for the entry to run.
  */
-export function firstPagePreload(options: { pageDir: string; home: string; signIn: string; tokenKey: string }): Plugin {
+export interface PreloadOptions {
+  home: string
+  signIn: string
+  tokenKey: string
+  /** what start-up fetches at once when a value is stored under `key`: the modules `module` matches */
+  whenStored?: { key: string; module: RegExp }
+}
+
+/** The files of the lazy chunk whose own module `module` matches (none when nothing does). */
+export function lazyFiles(bundle: BundleLike, module: RegExp): string[] {
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && module.test(c.facadeModuleId)) return [c.fileName]
+  return []
+}
+
+export function firstPagePreload(options: PreloadOptions & { pageDir: string }): Plugin {
   let base = '/'
   return {
     name: 'sova-first-page-preload',
@@ -142,20 +156,91 @@ export function firstPagePreload(options: { pageDir: string; home: string; signI
             return index.get(f)!
           })
         }
-        return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options) }]
+        const stored = options.whenStored ? { key: options.whenStored.key, files: lazyFiles(ctx.bundle as unknown as BundleLike, options.whenStored.module) } : undefined
+        return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options, stored) }]
       },
     },
   }
 }
 
-export function preloadScript(files: string[], table: Record<string, number[]>, base: string, o: { home: string; signIn: string; tokenKey: string }): string {
-  // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go
-  return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={};
-function go(r){(p[r]||[]).forEach(function(i){var u=f[i];if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)})}
-window.${PRELOAD_HOOK}=go;
+export function preloadScript(
+  files: string[],
+  table: Record<string, number[]>,
+  base: string,
+  o: { home: string; signIn: string; tokenKey: string },
+  stored?: { key: string; files: string[] },
+): string {
+  // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go.
+  // A stored value whose start-up work needs a lazy module (the cached position's refresh needs
+  // the coordinate conversion) fetches that module beside the first page instead of after it.
+  const extra = stored?.files.length ? stored : null
+  return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={},s={};
+function add(u){if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)}
+function go(r){(p[r]||[]).forEach(function(i){add(f[i])})}
+function css(u){return s[u]||(s[u]=new Promise(function(ok,no){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=b+u;l.onload=function(){ok()};l.onerror=function(){delete s[u];l.remove();no(new Error('style '+u+' did not load'))};document.head.appendChild(l)}))}
+function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&v.value?v.value:null}catch(e){return null}}
+window.${PRELOAD_HOOK}=function(r){go(r);return Promise.all((p[r]||[]).map(function(i){return f[i]}).filter(function(u){return/\\.css$/.test(u)}).map(css))};
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
-if(!r){var t=null;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(o.tokenKey)})||'null')}catch(e){}r=t&&t.value?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)}}
-go(r)})()`
+if(!r)r=kept(${JSON.stringify(o.tokenKey)})?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)};
+go(r)${extra ? `;if(kept(${JSON.stringify(extra.key)}))${JSON.stringify(extra.files)}.forEach(add)` : ''}})()`
+}
+
+// `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=[…])))=>i.map(i=>d[i]);`
+const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n?/
+// one page loader of the page table: `"./pages/a/b.vue":()=>X(()=>import(`./b-hash.js`),__vite__mapDeps([…]))`,
+// with `.then(e=>e.t)` after the import when the page shares its chunk
+const PAGE_LOADER_DEPS = /("\.\/pages\/[^"]+\.vue":\(\)=>[\w$]+\(\(\)=>import\(`[^`]+`\)(?:\.then\(([\w$]+)=>\2\.[\w$]+\))?),__vite__mapDeps\(\[[\d,]*\]\)\)/g
+
+/**
+ * Vite lists, in the entry, the styles of every lazy chunk it may import, so that the styles load
+ * before the chunk runs. For the pages, the page head's table already knows them (its hook loads a
+ * page's styles beside its chunk), so the page table's loaders drop their lists and the list
+ * keeps only what the entry's other lazy imports need.
+ */
+export function stripPageStyleLists(code: string): { code: string; pages: number } {
+  const def = MAP_DEPS.exec(code)
+  if (!def) return { code, pages: 0 }
+  const names = JSON.parse(def[1]) as string[]
+  let pages = 0
+  let out = code.replace(PAGE_LOADER_DEPS, (_m, head: string) => {
+    pages++
+    return `${head},void 0)`
+  })
+  const kept: string[] = []
+  out = out.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_m, list: string) => {
+    const renumbered = list
+      .split(',')
+      .filter(Boolean)
+      .map((i) => {
+        const name = names[Number(i)]
+        const at = kept.indexOf(name)
+        return at >= 0 ? at : kept.push(name) - 1
+      })
+    return `__vite__mapDeps([${renumbered.join(',')}])`
+  })
+  out = out.replace(def[0], kept.length ? def[0].replace(def[1], JSON.stringify(kept)) : '')
+  return { code: out, pages }
+}
+
+export function pageStylesFromHead(): Plugin {
+  return {
+    name: 'sova-page-styles-from-head',
+    apply: 'build',
+    enforce: 'post',
+    // after Vite's own pass, which writes the lists
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        const { code, pages } = stripPageStyleLists(chunk.code)
+        // the loaders' shape is the bundler's; when it changes, say so rather than ship pages without styles
+        if (/"\.\/pages\/[^"]+\.vue":\(\)=>[^,]+,__vite__mapDeps/.test(code)) this.error('a page loader kept its style list: update stripPageStyleLists')
+        if (pages) chunk.code = code
+      }
+      },
+    },
+  }
 }
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css/

@@ -62,14 +62,22 @@ describe('page loaders', () => {
     for (const p of PAGES) expect(typeof p.load === 'function', p.route).toBe(existsSync(`src/${p.route}.vue`))
   })
 
-  it('opens a page through its loader, asking the page head to fetch all its files first', async () => {
-    const preload = vi.fn()
-    const host = globalThis as { __sovaPreload?: (route: string) => void }
+  it('opens a page through its loader once the page head has fetched its files and put its styles in', async () => {
+    let stylesIn: () => void = () => {}
+    const preload = vi.fn(() => new Promise<void>((ok) => (stylesIn = ok)))
+    const host = globalThis as { __sovaPreload?: (route: string) => Promise<unknown> | void }
     host.__sovaPreload = preload
     try {
       const home = PAGES.find((p) => p.route === 'pages/index/index')
-      expect((await home!.load!()).default).toBeTruthy()
+      let opened = false
+      const loading = home!.load!().then((m) => ((opened = true), m))
+      await new Promise((r) => setTimeout(r, 50))
       expect(preload).toHaveBeenCalledWith('pages/index/index')
+      expect(opened).toBe(false)
+      stylesIn()
+      expect((await loading).default).toBeTruthy()
+      host.__sovaPreload = () => Promise.reject(new Error('style assets/x.css did not load'))
+      await expect(home!.load!()).rejects.toThrow('did not load')
     } finally {
       delete host.__sovaPreload
     }

@@ -11,16 +11,18 @@ type EntryOptions = Omit<PageEntry, 'route' | 'title' | 'load' | 'navigationStyl
 }
 
 // The production page head lists each page's files and keeps a function here that fetches them
-// all at once; without it a page's chunk is found first and its imports only after it arrives.
-const preloadHost = globalThis as { __sovaPreload?: (route: string) => void }
+// all at once (without it a page's chunk is found first and its imports only after it arrives)
+// and puts the page's styles in, settling once they apply.
+const preloadHost = globalThis as { __sovaPreload?: (route: string) => Promise<unknown> | void }
 
 /** One table row; the component is the file named by the route. */
 export function page(route: string, title: string, options: EntryOptions = {}): PageEntry {
   const file = files[`./${route}.vue`]
   const load = file
-    ? () => {
-        preloadHost.__sovaPreload?.(route)
-        return file()
+    ? async () => {
+        const styles = preloadHost.__sovaPreload?.(route)
+        const [mod] = await Promise.all([file(), styles])
+        return mod
       }
     : undefined
   return { route, title, navigationStyle: 'custom', ...options, load }

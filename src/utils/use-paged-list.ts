@@ -3,7 +3,7 @@
 // running request instead of sending another (pull-down refresh and reach-bottom can fire
 // together) and does nothing once all rows are in. Only the latest load's answer or failure lands.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { createSequence } from '@/utils/booking'
+import { createSequence } from '@/utils/sequence'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -34,19 +34,7 @@ export function buildQuoteRequest({ guideId, day, service, choice, advanceOnly }
   }
 }
 
-export interface Sequence {
-  /** Raises the number and gives it to the request being sent. */
-  next(): number
-  isLatest(n: number): boolean
-}
-
-export function createSequence(): Sequence {
-  let last = 0
-  return {
-    next: () => ++last,
-    isLatest: (n) => n === last,
-  }
-}
+export { createSequence, type Sequence } from '../sequence'
 
 /** Calls `set` with the clock's time now and every NOW_REFRESH_MS; gives the stop function. */
 export function startNowRefresh(set: (now: number) => void, clock: () => number = Date.now): () => void {
