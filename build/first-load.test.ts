@@ -66,9 +66,10 @@ describe('the preload script in the page head', () => {
 
   it('keeps a function that preloads a later page once', () => {
     runAt('#/pages/login/auth')
-    const hook = (window as unknown as Record<string, (route: string) => void>)[PRELOAD_HOOK]
-    hook('pages/talent/index')
-    hook('pages/talent/index')
+    const hook = (window as unknown as Record<string, (route: string) => Promise<unknown>>)[PRELOAD_HOOK]
+    // happy-dom loads no style sheets, so the promise for the page's styles rejects here
+    void hook('pages/talent/index').catch(() => {})
+    void hook('pages/talent/index').catch(() => {})
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
   })
 

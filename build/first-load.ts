@@ -12,7 +12,7 @@ const PAGE_GLOB = "'./pages/**/*.vue'"
 export const PRELOAD_HOOK = '__sovaPreload'
 
 /**
- * The page table globs src/pages, where private parts live as .vue files beside the pages; left
+ * The page table globs src/pages, where private parts live as .vue files in the pages' folders; left
  * in the glob each of them would become a lazy entry of its own and cut its page into small
  * chunks. The glob is narrowed to the routes the table names (a route without a file still
  * matches nothing, so a page still opens once its file exists).

@@ -55,7 +55,7 @@ const chunks = readdirSync(join(dir, 'assets'))
 for (const f of chunks.slice(0, 12)) console.log(`${kib(gz(f))}  ${entryJs.has(f) || blockingCss.includes(f) ? '*' : ' '} ${f}`)
 console.log(`${chunks.length} chunks in all; * loads first`)
 console.log('largest first loads of a page (entry + the chunks it needs before it shows):')
-for (const p of pages.slice(0, 8)) console.log(`${kib(p.js)}  ${p.route} (${p.files} files beyond the entry)`)
+for (const p of pages.slice(0, Number(process.env.SIZES_TOP) || 8)) console.log(`${kib(p.js)}  ${p.route} (${p.files} files beyond the entry)`)
 
 const failures = []
 const check = (what, size, budget) => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/navigation'
-import { registerStubPages, stack } from '@/pages/guild/settlement/testing'
+import { registerStubPages, stack } from '@/test/settlement-testing'
 import GuildHeader from './guild-header.vue'
-import PersonalHeader from '@/pages/personal/components/personal-header.vue'
+import PersonalHeader from '@/pages/personal/shared/personal-header.vue'
 
 beforeEach(() => {
   setActivePinia(createPinia())

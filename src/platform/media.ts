@@ -67,7 +67,9 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   if (!options.urls.length) return
   const at = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   // the viewer (with its swipe) loads on the first preview
-  void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition: at, closeable: true }))
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+    showImagePreview({ images: options.urls, startPosition: at, closeable: true }),
+  )
 }
 
 export interface ChooseVideoOptions {

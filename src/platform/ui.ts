@@ -8,6 +8,8 @@ import {
   allowMultipleToast,
   type ToastWrapperInstance,
 } from 'vant'
+// the dialog's styles come with the module that opens dialogs, not in the start-up's stylesheet
+import 'vant/es/dialog/style'
 
 // The editable modal's field and the action sheet are rare: they and their styles (rendered by
 // hand, so the component resolver brings none) load on first use, not with the app's start.

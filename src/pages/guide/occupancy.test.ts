@@ -7,7 +7,7 @@ import { signIn, spyUi, watchRequests } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { addInterceptor, reLaunch } from '@/platform/navigation'
-import { stackPaths, stubPages } from '@/pages/login/testing'
+import { stackPaths, stubPages } from '@/test/login-testing'
 import { updateTimeOccupancy } from '@/api/guide-workbench'
 import OccupancyPage from './occupancy.vue'
 

@@ -13,7 +13,7 @@ import { getLoadingCount } from '@/utils/feedback'
 import { clearLogin } from '@/utils/storage'
 import { CUSTOMER_SERVICE_HOTLINE } from '@/config'
 import { getCurrentPages, registerPages } from '@/platform/navigation'
-import { spyHomeUi, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, type HomeUi } from '@/test/home-testing'
 import { openLocation } from './orders/map-view'
 import OrdersPage from './orders.vue'
 

@@ -12,7 +12,7 @@ import * as ui from '@/platform/ui'
 import { chooseImage, chooseVideo, previewImage } from '@/platform/media'
 import { chooseLocation } from '@/platform/location-picker'
 import { navigateTo, reLaunch } from '@/platform/navigation'
-import { stackPaths, stubPages } from '@/pages/login/testing'
+import { stackPaths, stubPages } from '@/test/login-testing'
 import PublishPage from './publish.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({

@@ -10,7 +10,7 @@ import { reLaunch } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { clearLogin } from '@/utils/storage'
 import { resetAreaTreeMemory } from '@/utils/area'
-import { stackPaths, stubPages } from '@/pages/login/testing'
+import { stackPaths, stubPages } from '@/test/login-testing'
 import SettingsPage from './settings.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({

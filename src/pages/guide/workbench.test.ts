@@ -11,7 +11,7 @@ import { chooseLocation } from '@/platform/location-picker'
 import AcceptSettingSheet from '@/components/accept-setting-sheet.vue'
 import PayMethodSheet from '@/components/pay-method-sheet.vue'
 import type { TodayAcceptingSettings } from '@/api/types/guide-workbench'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Workbench from './workbench.vue'
 
 vi.mock('@/platform/location-picker', async (o) => ({ ...(await o<object>()), chooseLocation: vi.fn() }))

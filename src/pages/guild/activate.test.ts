@@ -5,7 +5,7 @@ import { signIn, spyUi, watchRequests } from '@/test/api-table'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
-import { stackPaths, stubPages } from '../index/home-testing'
+import { stackPaths, stubPages } from '@/test/home-testing'
 import PromoterActivatePage from '../merchant/promoter-activate.vue'
 import ActivatePage from './activate.vue'
 

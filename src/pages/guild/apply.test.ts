@@ -8,7 +8,7 @@ import { reLaunch } from '@/platform/navigation'
 import { useGuildStore } from '@/stores/guild'
 import { clearLogin } from '@/utils/storage'
 import { resetAreaTreeMemory } from '@/utils/area'
-import { registerStubPages, stack, tap, toasts } from './settlement/testing'
+import { registerStubPages, stack, tap, toasts } from '@/test/settlement-testing'
 import ApplyPage from './apply.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

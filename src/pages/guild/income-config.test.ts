@@ -9,7 +9,7 @@ import { signIn, watchRequests } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import * as device from '@/platform/device'
 import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import IncomeConfig from './income-config.vue'
 
 let ui: HomeUi

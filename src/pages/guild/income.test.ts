@@ -10,7 +10,7 @@ import * as ui from '@/platform/ui'
 import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
 import { showToast } from '@/utils/feedback'
 import IncomePage from './income.vue'
-import { deferred, settle, setUpLeadPage } from './leads/test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -10,7 +10,7 @@ import { mountPage } from '@/test/mount-page'
 import { localFile, signIn, watchRequests } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { setStorage } from '@/utils/storage'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Apply from './invite-apply.vue'
 
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/platform/media')>()), chooseImage: vi.fn(), chooseVideo: vi.fn() }))

@@ -9,7 +9,7 @@ import { signIn, watchRequests } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { getStorage } from '@/utils/storage'
 import { STORAGE_KEY_PENDING_REDIRECT } from '@/config'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Landing from './invite-landing.vue'
 
 let ui: HomeUi

@@ -6,7 +6,7 @@ import { api, fail, ok } from '@/mocks/http'
 import { mountPage } from '@/test/mount-page'
 import { signIn } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
-import { spyHomeUi, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, type HomeUi } from '@/test/home-testing'
 import { stripAuditNote } from './shared/progress'
 import Review from './invite-review.vue'
 

@@ -11,7 +11,7 @@ import * as device from '@/platform/device'
 import * as media from '@/platform/media'
 import type { CanvasStep } from '@/platform/canvas'
 import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Invite from './invite.vue'
 
 const drawn = vi.hoisted(() => ({ calls: [] as { steps: CanvasStep[]; out: { width: number; height: number; scale?: number } }[], fail: false }))

@@ -12,7 +12,7 @@ import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
 import { callPhone } from '@/utils/call-phone'
 import { showToast } from '@/utils/feedback'
 import OrdersPage from './orders.vue'
-import { deferred, settle, setUpLeadPage } from './leads/test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -9,7 +9,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
 import { showToast } from '@/utils/feedback'
 import PendingPage from './pending-guides.vue'
-import { settle, setUpLeadPage } from './leads/test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { signIn, watchRequests } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { getStorage } from '@/utils/storage'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import ProxyRecords from './proxy-records.vue'
 
 let home: HomeUi

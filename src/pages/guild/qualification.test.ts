@@ -9,7 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { chooseImage } from '@/platform/media'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { useGuildStore } from '@/stores/guild'
-import { registerStubPages, stack, tap, toasts } from './settlement/testing'
+import { registerStubPages, stack, tap, toasts } from '@/test/settlement-testing'
 import QualificationPage from './qualification.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

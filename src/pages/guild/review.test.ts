@@ -8,7 +8,7 @@ import { settleUi } from '@/test/ui-settle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { useGuildStore } from '@/stores/guild'
 import type { GuildSettlementRecord } from '@/api/guild'
-import { registerStubPages, stack, tap, toasts } from './settlement/testing'
+import { registerStubPages, stack, tap, toasts } from '@/test/settlement-testing'
 import ReviewPage from './review.vue'
 import RejectedPage from './rejected.vue'
 

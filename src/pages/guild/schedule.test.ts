@@ -9,7 +9,7 @@ import type { UiSpies } from '@/test/api-table'
 import { useGuildWorkbenchStore } from '@/stores/guildWorkbench'
 import { showToast } from '@/utils/feedback'
 import SchedulePage from './schedule.vue'
-import { deferred, settle, setUpLeadPage } from './leads/test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

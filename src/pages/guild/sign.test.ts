@@ -12,7 +12,7 @@ import { defineComponent } from 'vue'
 import { navigateTo, registerPages, reLaunch } from '@/platform/navigation'
 import type { GuildSettlementRecord } from '@/api/guild'
 import { showToast } from '@/utils/feedback'
-import { registerStubPages, stack, tap, toasts } from './settlement/testing'
+import { registerStubPages, stack, tap, toasts } from '@/test/settlement-testing'
 import SignPage from './sign.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

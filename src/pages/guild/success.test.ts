@@ -6,7 +6,7 @@ import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { resetAreaTreeMemory } from '@/utils/area'
-import { registerStubPages, stack, tap, toasts } from './settlement/testing'
+import { registerStubPages, stack, tap, toasts } from '@/test/settlement-testing'
 import SuccessPage from './success.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

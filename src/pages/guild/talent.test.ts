@@ -12,7 +12,7 @@ import { useProfileStore } from '@/stores/profile'
 import { getLoadingCount, showToast } from '@/utils/feedback'
 import { requestAppPayment, scheduleRecheck, type PayResult } from '@/utils/pay'
 import TalentPage from './talent.vue'
-import { deferred, settle, setUpLeadPage } from './leads/test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

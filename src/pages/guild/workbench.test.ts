@@ -10,7 +10,7 @@ import { settleUi } from '@/test/ui-settle'
 import { getStorage } from '@/utils/storage'
 import { STORAGE_KEY_TOKEN } from '@/config'
 import type { LineChartSpec } from '@/platform/chart'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Workbench from './workbench.vue'
 import { dayKey } from '@/mocks/world'
 

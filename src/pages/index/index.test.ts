@@ -15,7 +15,7 @@ import { scanCode } from '@/platform/scanner'
 import { getPermission } from '@/platform/permission'
 import { callPhone } from '@/utils/call-phone'
 import Index from './index.vue'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from './home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import { PLATFORM_STATS } from '@/mocks/world'
 
 vi.mock('@/platform/scanner', async (o) => ({ ...(await o<object>()), scanCode: vi.fn() }))
@@ -278,7 +278,7 @@ describe('platform home: invite scanner', () => {
 
 describe('guild invite while signed out', () => {
   it('keeps the landing page as the pending redirect and goes to sign-in', async () => {
-    const { scanGuildInvite } = await import('./guild-invite')
+    const { scanGuildInvite } = await import('@/utils/guild-invite')
     vi.mocked(scanCode).mockResolvedValue({ result: 'guild_invite:XY9' })
     await scanGuildInvite({ onlyFromCamera: false, noCodeText: '扫码成功' })
     await flushPromises()

@@ -9,7 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { getStorage, setStorage } from '@/utils/storage'
 import { scanCode } from '@/platform/scanner'
 import Auth from './auth.vue'
-import { lastModal, lastToast, recordPosts, stackPaths, stubPages } from './testing'
+import { lastModal, lastToast, recordPosts, stackPaths, stubPages } from '@/test/login-testing'
 
 vi.mock('@/platform/ui', async (o) => ({ ...(await o<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/scanner', async (importOriginal) => ({

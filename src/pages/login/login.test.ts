@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { getStorage, setStorage } from '@/utils/storage'
 import Login from './login.vue'
-import { stackPaths, stubPages } from './testing'
+import { stackPaths, stubPages } from '@/test/login-testing'
 
 beforeEach(() => stubPages('/pages/login/auth', '/pages/index/index'))
 afterEach(settleUi)

@@ -6,7 +6,7 @@ import { setClipboardData } from '@/platform/device'
 import { setStorage } from '@/utils/storage'
 import { APP_DOWNLOAD_URL, WEB_ORDER_URL } from '@/config'
 import RegisterSuccess from './register-success.vue'
-import { lastModal, lastToast, stackPaths, stubPages } from './testing'
+import { lastModal, lastToast, stackPaths, stubPages } from '@/test/login-testing'
 
 vi.mock('@/platform/ui', async (o) => ({ ...(await o<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/device', async (o) => ({ ...(await o<object>()), setClipboardData: vi.fn() }))

@@ -9,7 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { setStorage } from '@/utils/storage'
 import Sms from './sms.vue'
-import { lastModal, lastToast, recordPosts, stackPaths, stubPages } from './testing'
+import { lastModal, lastToast, recordPosts, stackPaths, stubPages } from '@/test/login-testing'
 
 vi.mock('@/platform/ui', async (o) => ({ ...(await o<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 

@@ -12,7 +12,7 @@ import { CUSTOMER_SERVICE_HOTLINE } from '@/config'
 import { callPhone } from '@/utils/call-phone'
 import { showToast } from '@/utils/feedback'
 import { removeStorage } from '@/utils/storage'
-import { deferred, settle, setUpLeadPage } from '@/pages/guild/leads/test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 import OrdersPage from './orders.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({

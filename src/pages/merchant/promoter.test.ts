@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { signIn } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { navigateTo } from '@/platform/navigation'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Promoter from './promoter.vue'
 import { PLATFORM_STATS } from '@/mocks/world'
 

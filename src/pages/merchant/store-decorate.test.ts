@@ -4,7 +4,7 @@ import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { getCurrentPages } from '@/platform/navigation'
-import { decorationReply, mountDecorationPage, stackRoutes } from './decorate/test-kit'
+import { decorationReply, mountDecorationPage, stackRoutes } from './shared/decorate-test-kit'
 import StoreDecorate from './store-decorate.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
-import { decorationReply, mountSectionPage, submitFails, watchApplications } from './decorate/test-kit'
+import { decorationReply, mountSectionPage, submitFails, watchApplications } from './shared/decorate-test-kit'
 import StoreFacilities from './store-facilities.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

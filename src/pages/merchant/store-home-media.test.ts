@@ -4,7 +4,7 @@ import { localFile, signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { chooseImage, previewImage } from '@/platform/media'
-import { decorationReply, mountDecorationPage, stackRoutes, submitFails, watchApplications } from './decorate/test-kit'
+import { decorationReply, mountDecorationPage, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
 import StoreHomeMedia from './store-home-media.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

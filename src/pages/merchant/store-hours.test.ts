@@ -4,7 +4,7 @@ import { TimePicker } from 'vant'
 import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
-import { decorationReply, mountSectionPage, stackRoutes, submitFails, watchApplications } from './decorate/test-kit'
+import { decorationReply, mountSectionPage, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
 import StoreHours from './store-hours.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

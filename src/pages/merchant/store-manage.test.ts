@@ -8,7 +8,7 @@ import { showToast } from '@/utils/feedback'
 import { setClipboardData } from '@/platform/device'
 import { callPhone } from '@/utils/call-phone'
 import { CUSTOMER_SERVICE_HOTLINE } from '@/config'
-import { mountSectionPage } from './decorate/test-kit'
+import { mountSectionPage } from './shared/decorate-test-kit'
 import StoreManage from './store-manage.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -7,11 +7,11 @@ import { cancelRequests } from '@/mocks/handlers/account'
 import { CANCEL_ACCOUNT_DECLARATION } from '@/constants/account'
 import { signIn, watchRequests } from '@/test/api-table'
 import { confirmDialog } from '@/utils/feedback'
-import { recordPosts } from '@/pages/login/testing'
-import { lastToast, openOverSettings, toasts } from './account/testing'
+import { recordPosts } from '@/test/login-testing'
+import { lastToast, openOverSettings, toasts } from '@/test/account-testing'
 import CancelAccount from './cancel-account.vue'
 
-vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/test/feedback-stub')).feedbackStub(await orig<object>()))
 
 const PENDING = { status: 1, status_label: '冷静期中', requested_at: '2025-05-01 10:00:00', effective_at: '2025-05-08 10:00:00', grace_days: 7, can_revoke: true, reason: '' }
 

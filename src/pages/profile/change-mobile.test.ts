@@ -7,11 +7,11 @@ import { db } from '@/mocks/db'
 import { signIn, watchRequests } from '@/test/api-table'
 import { useProfileStore } from '@/stores/profile'
 import { showToast } from '@/utils/feedback'
-import { recordPosts, stackPaths } from '@/pages/login/testing'
-import { lastToast, openOverSettings, toasts } from './account/testing'
+import { recordPosts, stackPaths } from '@/test/login-testing'
+import { lastToast, openOverSettings, toasts } from '@/test/account-testing'
 import ChangeMobile from './change-mobile.vue'
 
-vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/test/feedback-stub')).feedbackStub(await orig<object>()))
 
 beforeEach(() => {
   signIn(1001)

@@ -6,11 +6,11 @@ import { api, fail, ok } from '@/mocks/http'
 import { db } from '@/mocks/db'
 import { signIn, watchRequests } from '@/test/api-table'
 import { useProfileStore } from '@/stores/profile'
-import { recordPosts, stackPaths } from '@/pages/login/testing'
-import { lastToast, openOverSettings, toasts } from './account/testing'
+import { recordPosts, stackPaths } from '@/test/login-testing'
+import { lastToast, openOverSettings, toasts } from '@/test/account-testing'
 import ChangePassword from './change-password.vue'
 
-vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/test/feedback-stub')).feedbackStub(await orig<object>()))
 
 beforeEach(() => {
   signIn(1001)

@@ -13,7 +13,7 @@ import { callPhone } from '@/utils/call-phone'
 import { useGuildStore } from '@/stores/guild'
 import { useProfileStore } from '@/stores/profile'
 import { CUSTOMER_SERVICE_HOTLINE, STORAGE_KEY_USER_INFO } from '@/config'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/pages/index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import Centre from './index.vue'
 
 vi.mock('@/utils/call-phone', () => ({ callPhone: vi.fn() }))

@@ -10,12 +10,12 @@ import { useUserStore } from '@/stores/user'
 import { confirmDialog, showLoading, hideLoading } from '@/utils/feedback'
 import { getStorage } from '@/utils/storage'
 import { APP_PERMISSIONS_URL, PERSONAL_INFO_LIST_URL, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/config'
-import { stackPaths } from '@/pages/login/testing'
-import { lastToast, openOverSettings } from './account/testing'
+import { stackPaths } from '@/test/login-testing'
+import { lastToast, openOverSettings } from '@/test/account-testing'
 import Settings from './settings.vue'
 import About from './about.vue'
 
-vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/test/feedback-stub')).feedbackStub(await orig<object>()))
 
 const webview = (url: string) => `/pages/common/webview?url=${encodeURIComponent(url)}`
 

@@ -4,11 +4,11 @@ import { http } from 'msw'
 import { server } from '@/mocks/node'
 import { api, fail, ok } from '@/mocks/http'
 import { signIn, watchRequests } from '@/test/api-table'
-import { recordPosts } from '@/pages/login/testing'
-import { lastToast, openOverSettings, toasts, uiSpies } from '@/pages/profile/account/testing'
+import { recordPosts } from '@/test/login-testing'
+import { lastToast, openOverSettings, toasts, uiSpies } from '@/test/account-testing'
 import Realname from './index.vue'
 
-vi.mock('@/utils/feedback', async (orig) => (await import('@/pages/profile/account/feedback-stub')).feedbackStub(await orig<object>()))
+vi.mock('@/utils/feedback', async (orig) => (await import('@/test/feedback-stub')).feedbackStub(await orig<object>()))
 
 const VERIFIED = { status: 2, mobile: '138****8000', real_name: '张小舟', id_card_no: '110101********1234', verified_at: '2024-03-01 10:20:00' }
 const GOOD = { 手机号码: '13900139000', 短信验证码: '1234', 真实姓名: ' 李四 ', 身份证号码: '11010119900307123X' }

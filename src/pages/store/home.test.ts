@@ -12,7 +12,7 @@ import { useCityStore } from '@/stores/city'
 import { useHomeStore } from '@/stores/home'
 import { openURL } from '@/platform/device'
 import { MAP_MARKER_ORIGIN } from '@/config'
-import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '../index/home-testing'
+import { spyHomeUi, stackPaths, stubPages, type HomeUi } from '@/test/home-testing'
 import StoreHome from './home.vue'
 
 vi.mock('@/platform/device', async (o) => ({ ...(await o<object>()), openURL: vi.fn() }))

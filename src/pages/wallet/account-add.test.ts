@@ -10,7 +10,7 @@ import { signIn } from '@/test/api-table'
 import { navigateTo } from '@/platform/navigation'
 import { takeCreatedAccount } from './accounts/created-account'
 import AccountAddPage from './account-add.vue'
-import { routes, toasts, useWalletPageSetup } from './testing'
+import { routes, toasts, useWalletPageSetup } from './shared/testing'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 

@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import { resetUserStores } from '@/utils/session'
 import { handOverCreatedAccount, takeCreatedAccount } from './accounts/created-account'
 import AccountSuccessPage from './account-success.vue'
-import { routes, useWalletPageSetup } from './testing'
+import { routes, useWalletPageSetup } from './shared/testing'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 

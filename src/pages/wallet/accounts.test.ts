@@ -6,7 +6,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { clearLogin } from '@/utils/storage'
 import AccountsPage from './accounts.vue'
-import { routes, toasts, useWalletPageSetup } from './testing'
+import { routes, toasts, useWalletPageSetup } from './shared/testing'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 

@@ -10,7 +10,7 @@ import { showToast } from '@/utils/feedback'
 import { defineComponent } from 'vue'
 import { getCurrentPages, registerPages } from '@/platform/navigation'
 import BalancePage from './balance.vue'
-import RechargeSheet from './recharge-sheet.vue'
+import RechargeSheet from './shared/recharge-sheet.vue'
 import { dayKey } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -8,7 +8,7 @@ import { settleUi } from '@/test/ui-settle'
 import { signIn, watchRequests } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import DiamondPage from './diamond.vue'
-import RechargeSheet from './recharge-sheet.vue'
+import RechargeSheet from './shared/recharge-sheet.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { setClipboardData } from '@/platform/device'
 import DetailPage from './withdraw-detail.vue'
-import { toasts, useWalletPageSetup } from './testing'
+import { toasts, useWalletPageSetup } from './shared/testing'
 import { daysAgo } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -6,7 +6,7 @@ import { api, fail, ok } from '@/mocks/http'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import RecordsPage from './withdraw-records.vue'
-import { routes, toasts, useWalletPageSetup } from './testing'
+import { routes, toasts, useWalletPageSetup } from './shared/testing'
 import { daysAgo } from '@/mocks/world'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -7,7 +7,7 @@ import { db } from '@/mocks/db'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import WithdrawPage from './withdraw.vue'
-import { routes, toasts, useWalletPageSetup } from './testing'
+import { routes, toasts, useWalletPageSetup } from './shared/testing'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
 

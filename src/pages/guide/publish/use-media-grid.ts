@@ -2,7 +2,7 @@
 // post is written. An item removed during its upload is deleted on the service when it returns.
 import { ref } from 'vue'
 import { deleteMomentMedia, uploadMomentMedia } from '@/api/moments'
-import { failureText } from '@/pages/address/failure-text'
+import { failureText } from '@/utils/failure-text'
 import { UPLOADS_AT_ONCE, uploadFields, type MomentMediaItem } from './rules'
 
 export function useMediaGrid(toast: (text: string) => void) {

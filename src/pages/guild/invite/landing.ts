@@ -2,7 +2,7 @@
 import type { GuildApplication, GuildCard } from '@/api/guild'
 import { DEFAULT_GUILD_INVITE_CODE } from '@/config'
 import { PAGE_GUILD_INVITE_REVIEW, PAGE_LOGIN_AUTH } from '@/constants/routes'
-import { PAGE_GUILD_INVITE_LANDING, readGuildInvite } from '@/pages/index/guild-invite'
+import { PAGE_GUILD_INVITE_LANDING, readGuildInvite } from '@/utils/guild-invite'
 import { QR_LOGO } from './assets'
 
 export const PAGE_GUILD_INVITE_APPLY = '/pages/guild/invite-apply'

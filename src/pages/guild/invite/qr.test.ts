@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { GUILD_INVITE_WEB_ORIGIN } from '@/config'
 import type { CanvasStep } from '@/platform/canvas'
 import { encodeQr } from '@/platform/qrcode'
-import { readGuildInvite } from '@/pages/index/guild-invite'
+import { readGuildInvite } from '@/utils/guild-invite'
 import { guildInviteLink, guildInviteQrContent, posterBackground, posterLayout, posterSteps, qrSteps } from './qr'
 
 const LINK = `${GUILD_INVITE_WEB_ORIGIN}/web/guild-invite/`

@@ -10,7 +10,7 @@ import { watchRequests, type UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import { clearLogin } from '@/utils/storage'
 import ChannelConfigPage from './channel-config.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

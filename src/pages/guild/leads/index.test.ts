@@ -10,7 +10,7 @@ import { showToast } from '@/utils/feedback'
 import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import HomePage from './index.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -11,7 +11,7 @@ import { showToast } from '@/utils/feedback'
 import { LEAD_SUBMIT_RESULT_KEY } from '@/utils/lead-submit-result'
 import ResultPage from './input-success.vue'
 import { isApproved } from './input-success/rules'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

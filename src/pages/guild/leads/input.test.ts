@@ -11,7 +11,7 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import { LEAD_SUBMIT_RESULT_KEY } from '@/utils/lead-submit-result'
 import InputPage from './input.vue'
-import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from './test-kit'
+import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

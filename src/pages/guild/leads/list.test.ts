@@ -8,7 +8,7 @@ import { settleUi } from '@/test/ui-settle'
 import type { UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import ListPage from './list.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -10,7 +10,7 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import MyInputsPage from './my-inputs.vue'
 import { rowView, toneOf } from './my-inputs/rules'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -9,7 +9,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import MyPage from './my.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

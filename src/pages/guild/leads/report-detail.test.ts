@@ -10,7 +10,7 @@ import { settleUi } from '@/test/ui-settle'
 import * as phone from '@/utils/call-phone'
 import { showToast } from '@/utils/feedback'
 import DetailPage from './report-detail.vue'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -11,7 +11,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import RejectedPage from './report-rejected.vue'
-import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from './test-kit'
+import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

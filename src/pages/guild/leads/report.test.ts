@@ -11,7 +11,7 @@ import { settleUi } from '@/test/ui-settle'
 import type { UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import ReportPage from './report.vue'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

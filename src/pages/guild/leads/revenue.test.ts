@@ -8,7 +8,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import RevenuePage from './revenue.vue'
-import { deferred, settle, setUpLeadPage } from './test-kit'
+import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -12,7 +12,7 @@ import { watchRequests } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import { requestAppPayment, type PayResult } from '@/utils/pay'
 import UnlockPage from './unlock.vue'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import RecordsPage from './withdraw-records.vue'
-import { settle, setUpLeadPage } from './test-kit'
+import { settle, setUpLeadPage } from '@/test/lead-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -2,7 +2,7 @@
 // that empties the rows and starts again, the next page at the bottom, and the line under the rows.
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/page'
-import { failureText } from '@/pages/address/failure-text'
+import { failureText } from '@/utils/failure-text'
 import { showToast } from '@/utils/feedback'
 import { takeGuildId } from '@/utils/guild-console'
 import { requireLogin } from '@/utils/require-login'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMAGE_HOST } from '@/config'
 import { amountText, buildCouponCard, readCounts, readNotes } from './cards'
-import { readTabs } from '../collection'
+import { readTabs } from '../shared/collection'
 
 describe('coupon cards', () => {
   it.each([

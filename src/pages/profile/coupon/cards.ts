@@ -2,7 +2,7 @@
 import type { CouponCenterPage, CouponItem, CouponSummary } from '@/api/coupons'
 import { IMAGE_HOST } from '@/config'
 import { isRecord, listOr } from '@/stores/merge'
-import { numberOr0, textOf as text, type TabView } from '../collection'
+import { numberOr0, textOf as text, type TabView } from '../shared/collection'
 
 export const COUPON_CARD_IMAGES = {
   first: `${IMAGE_HOST}/wxcode/yhq_k1.png`,

@@ -1,7 +1,7 @@
 // What the gift wall shows of one gift kind, from the service's row.
 import type { GiftWallItem, GiftWallPage } from '@/api/coupons'
 import { isRecord, listOr } from '@/stores/merge'
-import { numberOr0, textOf as text, type TabView } from '../collection'
+import { numberOr0, textOf as text, type TabView } from '../shared/collection'
 
 export const GIFT_TONES = ['rose', 'violet', 'amber', 'pink', 'sky', 'mint'] as const
 export type GiftTone = (typeof GIFT_TONES)[number]

@@ -13,7 +13,7 @@ import {
   PAGE_PERSONAL_APPLY,
 } from '@/constants/routes'
 import { navigateTo } from '@/platform/navigation'
-import { guildSettlementPath } from '@/pages/index/settlement-routes'
+import { guildSettlementPath } from '@/utils/settlement-routes'
 import { useGuildStore } from '@/stores/guild'
 import { hideLoading, showLoading, showToast } from '@/utils/feedback'
 import { openEntry } from '@/utils/open-entry'

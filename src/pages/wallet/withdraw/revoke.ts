@@ -2,7 +2,7 @@
 // time, then the page reads its data again.
 import { cancelWithdrawal } from '@/api/wallet'
 import { confirmDialog, showToast } from '@/utils/feedback'
-import { failureText } from '@/pages/address/failure-text'
+import { failureText } from '@/utils/failure-text'
 
 export function useRevoke(afterRevoke: () => void) {
   let running = false

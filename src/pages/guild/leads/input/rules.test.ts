@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { EvidenceImage } from '../use-lead-evidence'
-import { evidenceKey } from '../use-lead-evidence'
+import type { EvidenceImage } from '../shared/use-lead-evidence'
+import { evidenceKey } from '../shared/use-lead-evidence'
 import { AUTH_OPTIONS, applyPrecheck, channelSetup, entryBody, precheckBody, profileView, submitStop, type EntryForm } from './rules'
 
 const image = (over: Partial<EvidenceImage> = {}): EvidenceImage => ({ key: 'k', local: 'blob:a', url: 'u', path: 'p/1', uploading: false, error: false, ...over })

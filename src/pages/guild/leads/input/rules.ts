@@ -13,8 +13,8 @@ import type {
 import { subjectParams, type LeadSubject } from '@/api/lead-channel-config'
 import { displayText } from '@/utils/format'
 import { pricesBody, type PriceTexts } from '../channel-config/rules'
-import { evidenceProblem, type EvidenceImage } from '../use-lead-evidence'
-import type { FormStop } from '../use-send-once'
+import { evidenceProblem, type EvidenceImage } from '../shared/use-lead-evidence'
+import type { FormStop } from '../shared/use-send-once'
 
 export const AUTH_OPTIONS: readonly LeadAuthOption[] = [
   { value: 1, label: '待核验付费披露授权' },

@@ -2,8 +2,8 @@
 // resubmission (in order) and the body sent.
 import type { LeadRejectInfo, LeadResubmitBody } from '@/api/lead-entry'
 import { displayText } from '@/utils/format'
-import { evidenceProblem, type EvidenceImage } from '../use-lead-evidence'
-import type { FormStop } from '../use-send-once'
+import { evidenceProblem, type EvidenceImage } from '../shared/use-lead-evidence'
+import type { FormStop } from '../shared/use-send-once'
 
 export function rejectView(info: LeadRejectInfo) {
   return {
