@@ -19,10 +19,11 @@ const mask = () => document.querySelector<HTMLElement>('.van-overlay')!
 
 describe('bottom sheet', () => {
   it.each([
-    ['the mask', () => mask().click()],
-    ['the host’s own cancel', () => document.querySelector<HTMLElement>('.own-cancel')!.click()],
-  ])('closes from %s and says so once', async (_, tap) => {
-    const w = sheet()
+    ['the mask', () => mask().click(), {}],
+    ['the host’s own cancel', () => document.querySelector<HTMLElement>('.own-cancel')!.click(), {}],
+    ['the corner cross', () => document.querySelector<HTMLElement>('.van-popup__close-icon')!.click(), { closeable: true }],
+  ])('closes from %s and says so once', async (_, tap, props) => {
+    const w = sheet(props)
     await flushPromises()
     tap()
     await flushPromises()
@@ -48,5 +49,24 @@ describe('bottom sheet', () => {
     const popup = document.querySelector<HTMLElement>('.bottom-sheet')!
     expect(popup.querySelector('.bottom-sheet__handle')).not.toBeNull()
     expect(popup.style.height).toBe('80vh')
+  })
+
+  it('has no corner cross unless asked', async () => {
+    sheet()
+    await flushPromises()
+    expect(document.querySelector('.van-popup__close-icon')).toBeNull()
+  })
+
+  it.each([
+    ['over the whole app by default', {}, true],
+    ['inside its host when asked', { teleport: false as const }, false],
+  ])('is drawn %s', async (_, props, onBody) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const w = mount(BottomSheet, { props: { visible: true, ...props }, slots: { default: '<p class="own-body">内容</p>' }, attachTo: host })
+    await flushPromises()
+    expect(w.find('.own-body').exists()).toBe(!onBody)
+    expect(host.querySelector('.bottom-sheet') === null).toBe(onBody)
+    expect(document.body.querySelector('.bottom-sheet')).not.toBeNull()
   })
 })

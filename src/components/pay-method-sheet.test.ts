@@ -151,3 +151,37 @@ describe('pay-method-sheet: choosing and submitting', () => {
     expect(w.emitted('confirm')).toEqual([[]])
   })
 })
+
+describe('pay-method-sheet: a page that owns the balance and the choice', () => {
+  const methods = [
+    { key: 'alipay', label: '支付宝', enabled: true },
+    { key: 'bank', label: '银行卡', enabled: false, disabled_reason: '暂不可用' },
+  ]
+
+  it('keeps the balance and the choice it was given when not live', async () => {
+    setStorage(STORAGE_KEY_TOKEN, issueToken(1001))
+    balanceReply('999')
+    const w = await open({ live: false, balance: 12, modelValue: 'wechat', methods })
+    expect($('[data-key="balance"] .pay-sheet__label')?.textContent).toBe('余额支付：¥12.00')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('says which method that is off was tapped, and chooses nothing', async () => {
+    balanceReply(0)
+    const w = await open({ methods })
+    $('[data-key="bank"]')!.click()
+    expect(w.emitted('refused')).toEqual([[methods[1]]])
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('names its parts for the page as well when given a block', async () => {
+    balanceReply(0)
+    await open({ block: 'own-pay', tone: 'booking', amount: '75.00', countText: '请在30分钟内支付完成定金', methods })
+    expect($('.pay-sheet')!.classList.contains('own-pay')).toBe(true)
+    expect($('.pay-sheet')!.classList.contains('pay-sheet--booking')).toBe(true)
+    expect($('.own-pay__amount')!.textContent).toBe('¥75.00')
+    expect($('.own-pay__count')!.textContent).toBe('请在30分钟内支付完成定金')
+    expect($('.own-pay [data-key="alipay"] .own-pay__check')!.getAttribute('src')).toBe('/static/order/icon-check-on.png')
+    expect($('.own-pay__submit')!.getAttribute('type')).toBe('button')
+  })
+})

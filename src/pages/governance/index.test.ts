@@ -8,7 +8,7 @@ import { callPhone } from '@/utils/call-phone'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { registerPages } from '@/platform/navigation'
-import { stack, toasts, useServicePageSetup } from '@/pages/help/testing'
+import { stack, toasts, useServicePageSetup } from '@/test/service-page'
 import Governance from './index.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mount-page'
 import { signIn } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { spyHomeUi, type HomeUi } from '@/test/home-testing'
-import { stripAuditNote } from './application/progress'
+import { stripAuditNote } from './shared/progress'
 import Review from './invite-review.vue'
 
 let home: HomeUi

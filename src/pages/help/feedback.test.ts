@@ -8,8 +8,8 @@ import { chooseImage, previewImage } from '@/platform/media'
 import { localFile, watchRequests } from '@/test/api-table'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
-import { stack, toasts, useServicePageSetup } from './testing'
-import { feedbackProblem, imageRoom } from './feedback-form'
+import { stack, toasts, useServicePageSetup } from '@/test/service-page'
+import { feedbackProblem, imageRoom } from './feedback/feedback-form'
 import FeedbackPage from './feedback.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

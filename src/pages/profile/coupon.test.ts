@@ -6,7 +6,7 @@ import { api, fail, ok, queryOf } from '@/mocks/http'
 import { watchRequests } from '@/test/api-table'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
-import { toasts, stack, useServicePageSetup } from '@/pages/help/testing'
+import { toasts, stack, useServicePageSetup } from '@/test/service-page'
 import CouponPage from './coupon.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

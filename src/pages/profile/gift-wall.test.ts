@@ -7,7 +7,7 @@ import { watchRequests } from '@/test/api-table'
 import { mountPage } from '@/test/mount-page'
 import { settleUi } from '@/test/ui-settle'
 import { clearLogin } from '@/utils/storage'
-import { toasts, stack, useServicePageSetup } from '@/pages/help/testing'
+import { toasts, stack, useServicePageSetup } from '@/test/service-page'
 import GiftWall from './gift-wall.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))

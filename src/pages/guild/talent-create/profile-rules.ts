@@ -5,7 +5,7 @@ import { MARKED_NUMBER_EXAMPLE } from '@/config'
 import { isRecord } from '@/stores/merge'
 import { calcAge } from '@/utils/mask'
 import type { DraftVideo, GuildTalentDraft } from '@/utils/talent-draft'
-import { albumRulesOf, characters, optionLabelsOf, type AlbumRules, type AlbumTile, type ApplyForm } from '../application/apply-form'
+import { albumRulesOf, characters, optionLabelsOf, type AlbumRules, type AlbumTile, type ApplyForm } from '../shared/apply-form'
 import { BUST_SIZES, genderValue } from '@/pages/profile/edit/profile-form'
 
 

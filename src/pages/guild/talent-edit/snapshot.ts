@@ -3,7 +3,7 @@
 import type { ApplicationSnapshot, SnapshotMedia } from '@/api/guild-proxy'
 import { isRecord } from '@/stores/merge'
 import type { GuildTalentEditPrefill } from '@/utils/talent-draft'
-import { formFromPrefill } from '../application/apply-form'
+import { formFromPrefill } from '../shared/apply-form'
 import type { ContactFields, ProfileFields, ProxyAlbum } from '../talent-create/profile-rules'
 import { httpsOf, withAvatar } from '../talent-create/profile-rules'
 

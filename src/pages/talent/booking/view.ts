@@ -163,8 +163,3 @@ export function preselectMethod(methods: BookingPayMethod[], balance: number): s
   return listedMethods(methods).find((m) => m.enabled !== false)?.key ?? 'alipay'
 }
 
-export function methodIcon(key: string): string {
-  if (key === 'balance') return '/static/order/icon-balance.png'
-  if (key === 'wechat') return '/static/order/icon-wechat.png'
-  return '/static/order/icon-alipay.png'
-}

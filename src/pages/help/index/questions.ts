@@ -1,5 +1,4 @@
 // The help centre's fixed categories and frequent questions, and the filter by category and keyword.
-export const HELP_ICONS = '/pages/help/static/help/'
 
 export interface HelpCategory {
   key: string

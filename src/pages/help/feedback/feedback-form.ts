@@ -1,7 +1,7 @@
 // The feedback form's fixed types, its checks before sending and the image limits.
 import type { ChooseImageResult } from '@/platform/media'
 import { FEEDBACK_IMAGES_MAX } from '@/api/help'
-import { HELP_ICONS } from './questions'
+import { HELP_ICONS } from '../shared/icons'
 
 export const FEEDBACK_CONTENT_MAX = 500
 export const FEEDBACK_IMAGE_MAX_BYTES = 5242880
