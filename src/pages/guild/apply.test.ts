@@ -30,7 +30,12 @@ const input = (w: VueWrapper, placeholder: string) => w.find(`[placeholder="${pl
 /** Opens the region picker, scrolls column 1 to `province`, and confirms. */
 async function pickRegion(w: VueWrapper, province: number) {
   await tap(w.find('[data-test="region"]'))
-  const picker = w.findComponent({ name: 'van-picker' })
+  // the picker's part loads after the page shows
+  const picker = await vi.waitFor(() => {
+    const found = w.findComponent({ name: 'van-picker' })
+    if (!found.exists()) throw new Error('the region picker has not loaded')
+    return found
+  })
   picker.vm.$emit('change', { columnIndex: 0, selectedIndexes: [province, 0, 0], selectedValues: [], selectedOptions: [] })
   await flushPromises()
   picker.vm.$emit('confirm', { selectedValues: [], selectedOptions: [], selectedIndexes: [] })
