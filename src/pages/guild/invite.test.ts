@@ -59,8 +59,8 @@ describe('guild invite page', () => {
     expect(p.text('gi-code')).toBe('MPUA73RT')
     expect(p.wrapper.findAll('[data-testid="gi-row"]')).toHaveLength(20)
     expect(p.text('gi-tab-all')).toBe('全部23')
-    const qr = p.wrapper.find('[data-testid="gi-qr"]')
-    expect(qr.attributes('src')).toBe('blob:image-1')
+    // the encoder loads beside the first request
+    await vi.waitFor(() => expect(p.wrapper.find('[data-testid="gi-qr"]').attributes('src')).toBe('blob:image-1'))
     // white ground, modules, white pad, logo
     const steps = drawn.calls[0].steps
     expect(steps[0]).toMatchObject({ kind: 'rect', color: '#ffffff' })
@@ -131,7 +131,8 @@ describe('guild invite page', () => {
     drawn.fail = false
     await p.fire('show')
     await p.tap('gi-save-qr')
-    expect(save).toHaveBeenCalledWith('blob:image-1')
+    // saving loads on the first save
+    await vi.waitFor(() => expect(save).toHaveBeenCalledWith('blob:image-1'))
     expect(ui.toasts()).toEqual(['二维码生成中，请稍后重试', '已保存到相册'])
   })
 
@@ -139,14 +140,15 @@ describe('guild invite page', () => {
     const save = vi.spyOn(media, 'saveImageToPhotosAlbum').mockResolvedValue()
     const p = await open()
     await p.tap('gi-share')
-    const target = document.body.querySelector<HTMLElement>('[data-testid="gi-share-save"]')
-    target!.click()
+    // the sheet's part loads after the page shows
+    const target = await vi.waitFor(() => document.body.querySelector<HTMLElement>('[data-testid="gi-share-save"]') ?? Promise.reject(new Error('no share sheet yet')))
+    target.click()
     await flushPromises()
     const poster = drawn.calls[1]
     expect(poster.out).toMatchObject({ width: 640, height: 1280, scale: 2 })
     expect(poster.steps[0]).toMatchObject({ kind: 'image', src: '/static/guild/invite/poster-bg.png', width: 640, height: 1280 })
     expect(poster.steps.some((s) => s.kind === 'image' && s.src === 'blob:image-1')).toBe(true)
-    expect(save).toHaveBeenCalledWith('blob:image-2')
+    await vi.waitFor(() => expect(save).toHaveBeenCalledWith('blob:image-2'))
   })
 
   it('opens the application detail from a record the guild has to confirm', async () => {
