@@ -213,7 +213,8 @@ describe('guild talent entry, profile step: rows and album', () => {
     vi.mocked(media.chooseImage).mockResolvedValueOnce({ tempFilePaths: [localFile('a.jpg'), localFile('b.jpg')] } as never)
     sheet.mockResolvedValueOnce({ tapIndex: 0 })
     await p.wrapper.find('[aria-label="添加作品"]').trigger('click')
-    await flushPromises()
+    // the album's tap handling loads on the first tap
+    await vi.waitFor(() => expect(p.vm().album.photos).toHaveLength(2))
     const sent = await seen()
     expect(sent.map((r) => [r.path, (r.body as Record<string, unknown>).type])).toEqual([
       ['/guilds/3001/guild-applications/media', '1'],

@@ -1,9 +1,10 @@
 // The invite landing's rules: which guild the link names, where a talent goes, what a guild card shows.
-import type { GuildApplication, GuildCard } from '@/api/guild'
+import type { GuildApplication } from '@/api/guild'
 import { DEFAULT_GUILD_INVITE_CODE } from '@/config'
 import { PAGE_GUILD_INVITE_REVIEW, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { PAGE_GUILD_INVITE_LANDING, readGuildInvite } from '@/utils/guild-invite'
-import { QR_LOGO } from './assets'
+
+export { buildGuildCardView, orderCountText, placeholderGuildCard, type GuildCardView, type GuildStat } from './guild-card-view'
 
 export const PAGE_GUILD_INVITE_APPLY = '/pages/guild/invite-apply'
 
@@ -66,53 +67,6 @@ export function resolveInviteLanding(target: LandingTarget, loggedIn: boolean, a
 export function applyFormUrl(target: LandingTarget): string {
   const parts = [target.guildId !== null ? `guild_id=${target.guildId}` : '', target.code ? `code=${target.code}` : ''].filter(Boolean)
   return parts.length ? `${PAGE_GUILD_INVITE_APPLY}?${parts.join('&')}` : PAGE_GUILD_INVITE_APPLY
-}
-
-export interface GuildStat {
-  key: 'talent' | 'order' | 'good'
-  label: string
-  value: string
-}
-
-export interface GuildCardView {
-  name: string
-  logo: string
-  intro: string
-  verified: boolean
-  stats: GuildStat[]
-}
-
-const text = (...values: unknown[]): string => {
-  for (const v of values) if (typeof v === 'string' && v) return v
-  return ''
-}
-const given = (v: unknown) => v !== undefined && v !== null
-
-export function orderCountText(v: unknown): string {
-  if (!given(v) || v === '') return '—'
-  const n = Number(v)
-  if (!Number.isFinite(n)) return '—'
-  return Math.abs(n) >= 10000 ? `${(n / 10000).toFixed(1)}万` : String(n)
-}
-
-export function buildGuildCardView(card: GuildCard | null | undefined): GuildCardView {
-  const c = (card ?? {}) as Record<string, unknown>
-  return {
-    name: text(c.guild_name, c.name),
-    logo: text(c.guild_logo, c.logo) || QR_LOGO,
-    intro: text(c.guild_intro, c.intro),
-    verified: c.verified === undefined ? true : !!c.verified,
-    stats: [
-      { key: 'talent', label: '旗下达人', value: given(c.guide_count) ? String(c.guide_count) : '—' },
-      { key: 'order', label: '累计订单', value: orderCountText(c.order_count) },
-      { key: 'good', label: '达人好评度', value: given(c.praise_rate) ? `${String(c.praise_rate)}%` : '—' },
-    ],
-  }
-}
-
-/** Stand-in for a current guild the service did not describe. */
-export function placeholderGuildCard(): GuildCardView {
-  return { name: '', logo: QR_LOGO, intro: '', verified: false, stats: [] }
 }
 
 export const PERKS = [

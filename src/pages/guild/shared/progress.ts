@@ -2,7 +2,7 @@
 // reached, its audit items and the guild card.
 import type { GuildApplicationProgress, GuildAuditItem } from '@/api/guild-applications'
 import { isRecord, listOr } from '@/stores/merge'
-import { buildGuildCardView, type GuildCardView } from '../invite/landing'
+import { buildGuildCardView, type GuildCardView } from '../invite/guild-card-view'
 
 const ICONS = '/pages/guild/static/guild/invite'
 export const ICON_REVIEW_CLOCK = `${ICONS}/icon-review-clock.png`

@@ -1,16 +1,11 @@
 // The album of a talent a guild enters: each file goes to the guild's media upload at once and the
 // album keeps the addresses the service gives, in the order of adding; the first photo is the avatar.
+// What a tap does lives in ./proxy-album-actions, loaded on the first tap.
 import { computed, ref, type Ref } from 'vue'
-import { uploadGuildApplicationMedia, type GuildMedia } from '@/api/guild'
 import type VideoCoverApp from '@/components/video-cover-app.vue'
-import { PAGE_COMMON_VIDEO_PREVIEW } from '@/constants/routes'
-import { previewImage, type ChooseVideoResult } from '@/platform/media'
-import { navigateTo } from '@/platform/navigation'
-import { confirmDialog, hideLoading, showLoading, showToast } from '@/utils/feedback'
-import { withQuery } from '@/utils/navigate'
+import { showToast } from '@/utils/feedback'
 import type { AlbumRules, AlbumTile } from '../shared/apply-form'
-import { pickAlbumImages, pickAlbumVideo, sheetChoice } from '../shared/album-pick'
-import { clientId, httpsOf, proxyTiles, withAvatar, type ProxyAlbum, type ProxyVideo } from './profile-rules'
+import { proxyTiles, type ProxyAlbum } from './profile-rules'
 
 export const NO_GUILD = '缺少公会信息'
 export const VIDEO_BUSY = '视频上传中，请稍候'
@@ -21,135 +16,33 @@ export interface ProxyAlbumOptions {
   coverMaker: Ref<InstanceType<typeof VideoCoverApp> | null>
 }
 
-const seconds = (...values: unknown[]): number => {
-  for (const v of values) {
-    const n = Number(v)
-    if (Number.isFinite(n) && n > 0) return Math.round(n)
-  }
-  return 0
-}
-
 export function useProxyAlbum({ guildId, rules, coverMaker }: ProxyAlbumOptions) {
   const album = ref<ProxyAlbum>({ photos: [], videos: [] })
   const videoUploading = ref(false)
   const tiles = computed(() => proxyTiles(album.value))
   const showAdd = computed(() => album.value.photos.length < rules().photo_limit || album.value.videos.length < rules().video_limit)
 
-  const upload = (filePath: string, extra: { type: 1 | 2; coverPath?: string; duration?: number }) =>
-    uploadGuildApplicationMedia(guildId() as number, { filePath, ...extra })
-
-  async function addPhotos() {
-    const limit = rules().photo_limit
-    const free = limit - album.value.photos.length
-    if (free <= 0) return showToast(`最多上传 ${limit} 张照片`)
-    const paths = await pickAlbumImages(free)
-    try {
-      for (const path of paths) {
-        const reply = await upload(path, { type: 1 })
-        const photos = album.value.photos
-        album.value.photos = [...photos, { id: clientId('p'), url: String(reply?.url ?? ''), isAvatar: photos.length === 0 }]
+  let actions: ReturnType<typeof import('./proxy-album-actions').proxyAlbumActions> | null = null
+  async function withActions(run: (a: NonNullable<typeof actions>) => unknown): Promise<void> {
+    if (!actions) {
+      try {
+        const { proxyAlbumActions } = await import('./proxy-album-actions')
+        actions ??= proxyAlbumActions({ album, videoUploading, guildId, rules, coverMaker })
+      } catch {
+        showToast('加载失败，请重试')
+        return
       }
-    } catch {
-      // the first failure stops the rest; the request's error modal has told it
     }
-  }
-
-  async function addVideo() {
-    if (videoUploading.value) return showToast(VIDEO_BUSY)
-    const limit = rules().video_limit
-    if (album.value.videos.length >= limit) return showToast(`最多上传 ${limit} 个视频`)
-    const picked = await pickAlbumVideo()
-    if (picked) await uploadVideo(picked)
-  }
-
-  async function uploadVideo(picked: ChooseVideoResult) {
-    videoUploading.value = true
-    showLoading('视频上传中...')
-    try {
-      let cover = picked.thumbTempFilePath || ''
-      if (!cover && coverMaker.value) cover = await coverMaker.value.createCover(picked.tempFilePath).catch(() => '')
-      const reply: GuildMedia | null = await upload(picked.tempFilePath, { type: 2, coverPath: cover, duration: Math.round(Number(picked.duration) || 0) })
-      if (reply?.url) {
-        const video: ProxyVideo = {
-          id: clientId('v'),
-          url: httpsOf(reply.url),
-          coverUrl: httpsOf(reply.cover_url || cover || picked.thumbTempFilePath || ''),
-          duration: seconds(reply.duration, picked.duration),
-        }
-        album.value.videos = [...album.value.videos, video]
-      }
-    } catch {
-      // nothing is added; the request's error modal has told it
-    } finally {
-      videoUploading.value = false
-      hideLoading()
-    }
+    await run(actions)
   }
 
   async function openAddSheet() {
     if (guildId() === null) return showToast(NO_GUILD)
-    const index = await sheetChoice(['上传图片', '上传视频'])
-    if (index === 0) await addPhotos()
-    else if (index === 1) await addVideo()
+    await withActions((a) => a.openAddSheet())
   }
 
-  async function replace(tile: AlbumTile) {
-    try {
-      if (tile.kind === 'photo') {
-        const [path] = await pickAlbumImages(1)
-        if (!path) return
-        const reply = await upload(path, { type: 1 })
-        album.value.photos = album.value.photos.map((p) => (p.id === tile.id ? { ...p, url: String(reply?.url ?? '') } : p))
-        return
-      }
-      const picked = await pickAlbumVideo()
-      if (!picked) return
-      const reply = await upload(picked.tempFilePath, { type: 2, duration: Math.round(Number(picked.duration) || 0) })
-      album.value.videos = album.value.videos.map((v) =>
-        v.id === tile.id ? { ...v, url: String(reply?.url ?? ''), coverUrl: reply?.cover_url || '', duration: seconds(reply?.duration, picked.duration) } : v,
-      )
-    } catch {
-      // the entry stays as it was; the request's error modal has told it
-    }
-  }
-
-  async function remove(tile: AlbumTile) {
-    if (!(await confirmDialog('确定删除该作品吗？'))) return
-    if (tile.kind === 'photo') album.value.photos = withAvatar(album.value.photos.filter((p) => p.id !== tile.id))
-    else album.value.videos = album.value.videos.filter((v) => v.id !== tile.id)
-  }
-
-  async function openItemSheet(tile: AlbumTile) {
-    const index = await sheetChoice(['设为头像', '更换', '删除'])
-    if (index === 0) {
-      if (tile.kind === 'video') return showToast('仅照片可设为头像')
-      const photos = album.value.photos
-      const chosen = photos.find((p) => p.id === tile.id)
-      if (!chosen) return
-      album.value.photos = withAvatar([chosen, ...photos.filter((p) => p !== chosen)])
-      showToast('已设为头像')
-    } else if (index === 1) {
-      if (guildId() === null) return showToast(NO_GUILD)
-      await replace(tile)
-    } else if (index === 2) await remove(tile)
-  }
-
-  function tapTile(tile: AlbumTile) {
-    if (tile.kind === 'photo') {
-      const urls = album.value.photos.map((p) => p.url)
-      try {
-        previewImage({ urls, current: Math.max(0, urls.indexOf(tile.url)) })
-      } catch {
-        showToast('预览失败')
-      }
-      return
-    }
-    if (!tile.url) return showToast('视频地址无效')
-    void navigateTo({
-      url: withQuery(PAGE_COMMON_VIDEO_PREVIEW, { url: tile.url, poster: tile.picture || '' }),
-      fail: () => showToast('视频预览失败'),
-    })
-  }
+  const openItemSheet = (tile: AlbumTile) => withActions((a) => a.openItemSheet(tile))
+  const tapTile = (tile: AlbumTile) => withActions((a) => a.tapTile(tile))
 
   return { album, videoUploading, tiles, showAdd, openAddSheet, openItemSheet, tapTile }
 }
