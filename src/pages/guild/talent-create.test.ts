@@ -92,7 +92,8 @@ describe('guild talent entry, profile step: the checks of 下一步', () => {
     spoil(p.vm())
     await flushPromises()
     await p.tap(p.vm().videoUploading ? '视频上传中...' : '下一步')
-    expect(home.toasts().at(-1)).toBe(text)
+    // the checks of 下一步 load on the first tap
+    await vi.waitFor(() => expect(home.toasts().at(-1)).toBe(text))
     expect(getStorage('guild_talent_draft')).toBeNull()
     expect(stackPaths()).toEqual([])
   })
@@ -106,6 +107,7 @@ describe('guild talent entry, profile step: the checks of 下一步', () => {
       { id: 'v2', url: 'https://img.example.com/v2.mp4', coverUrl: '//img.example.com/c2.jpg', duration: 0 },
     ]
     await p.tap('下一步')
+    await vi.waitFor(() => expect(getStorage('guild_talent_draft')).not.toBeNull())
     expect(getStorage('guild_talent_draft')).toEqual({
       guild_id: '3001',
       form: { nickname: '林间小鹿', gender: 2, birthday: '2000-05-01', height: 165, weight: 56, bust: 'B', city_id: 440300, city_name: '深圳市', signature: '爱笑' },
@@ -139,6 +141,7 @@ describe('guild talent entry, profile step: the mobile', () => {
     if (!marked) return
     p.vm().contact.smsCode = 'typed before'
     await p.tap('下一步')
+    await vi.waitFor(() => expect(getStorage('guild_talent_draft')).not.toBeNull())
     expect(getStorage<{ contact: unknown }>('guild_talent_draft')?.contact).toEqual({ mobile, sms_code: '', real_name: '', id_card_no: '' })
   })
 

@@ -78,7 +78,8 @@ describe('the edit of an application: the profile step', () => {
     expect(contact.find('[data-testid="proxy-code"]').exists()).toBe(false)
 
     await p.wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
-    await flushPromises()
+    // the checks of 下一步 load on the first tap
+    await vi.waitFor(() => expect(getStorage('guild_talent_edit_draft')).not.toBeNull())
     const draft = getStorage<GuildTalentDraft>('guild_talent_edit_draft')!
     expect(draft).toMatchObject({ guild_id: '3001', application_id: '9401', edit: true, contact: { sms_code: '', real_name: '', id_card_no: '' } })
     expect(draft.contact).not.toHaveProperty('mobile')
@@ -93,7 +94,7 @@ describe('the edit of an application: the profile step', () => {
     const p = await openEdit()
     expect(getStorage('guild_talent_edit_prefill')).toBeNull()
     await p.wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(getStorage('guild_talent_edit_draft')).not.toBeNull())
     expect(getStorage<GuildTalentDraft>('guild_talent_edit_draft')?.accepting).toMatchObject({ district_id: 440305, address: '南山区科技园科苑路 15 号' })
   })
 
@@ -106,7 +107,7 @@ describe('the edit of an application: the profile step', () => {
     Object.assign(p.vm().profile, { nickname: '林间', gender: '女', birthday: '2000-01-01', height: '160', weight: '50', bust: 'A', city: '深圳市', city_id: 440300, agreed: true })
     p.vm().album.photos = [1, 2, 3, 4, 5].map((i) => ({ id: `p${i}`, url: `/p${i}.jpg`, isAvatar: i === 1 }))
     await p.wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
-    expect(home.toasts().at(-1)).toBe('请输入达人手机号')
+    await vi.waitFor(() => expect(home.toasts().at(-1)).toBe('请输入达人手机号'))
   })
 })
 

@@ -3,16 +3,13 @@ import {
   albumFromPrefill,
   albumTiles,
   applyMediaReply,
-  buildApplicationRequest,
-  buildApplySaveBody,
   canAddMore,
-  checkApplication,
-  checkRealname,
   formFromPrefill,
   genderLabelsOf,
   takeNickname,
   type ApplyForm,
 } from './apply-form'
+import { buildApplicationRequest, buildApplySaveBody, checkApplication, checkRealname } from './apply-submit'
 
 const album = albumFromPrefill({ photos: [{ id: 1, url: '/p/1.jpg', is_avatar: true }] })
 const full: ApplyForm = {
