@@ -69,7 +69,8 @@ describe('guild application form', () => {
     expect((await seen()).find((r) => r.path === '/guild-applications/prefill')?.query).toEqual({ code: 'MPUA73RT' })
 
     await p.tap('提交申请')
-    expect(home.toasts().at(-1)).toBe('请先上传相册')
+    // the application's checks load on the first tap
+    await vi.waitFor(() => expect(home.toasts().at(-1)).toBe('请先上传相册'))
 
     await addPhoto()
     await p.wrapper.find('[aria-label="添加作品"]').trigger('click')
@@ -128,7 +129,7 @@ describe('guild application form', () => {
     await fillProfile(p)
     const seen = watchRequests()
     await p.tap('提交申请')
-    expect((await seen()).map((r) => r.path)).toEqual(['/profile/save', '/guild-applications'])
+    await vi.waitFor(async () => expect((await seen()).map((r) => r.path)).toEqual(['/profile/save', '/guild-applications']))
     expect((await seen())[1].body).toEqual({ guild_id: 3001, city_id: 440300 })
     expect(home.showModal).toHaveBeenCalled()
     expect(p.vm().form).toMatchObject({ nickname: '小鹿', height: '165', weight: '52.5', agreed: true })
