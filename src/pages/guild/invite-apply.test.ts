@@ -74,8 +74,8 @@ describe('guild application form', () => {
 
     await addPhoto()
     await p.wrapper.find('[aria-label="添加作品"]').trigger('click')
-    await flushPromises()
-    expect(p.wrapper.findAll('[data-key^="p"]')).toHaveLength(1)
+    // the album's tap handling loads on the first tap
+    await vi.waitFor(() => expect(p.wrapper.findAll('[data-key^="p"]')).toHaveLength(1))
     expect(p.wrapper.text()).toContain('头像')
 
     await fillProfile(p)
@@ -84,7 +84,7 @@ describe('guild application form', () => {
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
     await p.tap('获取验证码')
-    expect(home.toasts().at(-1)).toBe('验证码已发送')
+    await vi.waitFor(() => expect(home.toasts().at(-1)).toBe('验证码已发送'))
     expect(p.wrapper.text()).toContain('60s 后重新获取')
     await vi.advanceTimersByTimeAsync(3000)
     expect(p.wrapper.text()).toContain('57s 后重新获取')
@@ -148,8 +148,7 @@ describe('guild application form', () => {
     const seen = watchRequests()
     sheet.mockResolvedValueOnce({ tapIndex: 0 })
     await p.wrapper.find('[data-key="v5"]').trigger('contextmenu')
-    await flushPromises()
-    expect(home.toasts().at(-1)).toBe('仅照片可设为头像')
+    await vi.waitFor(() => expect(home.toasts().at(-1)).toBe('仅照片可设为头像'))
     sheet.mockResolvedValueOnce({ tapIndex: 0 })
     await p.wrapper.find('[data-key="p2"]').trigger('contextmenu')
     await flushPromises()

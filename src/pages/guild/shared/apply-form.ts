@@ -6,6 +6,8 @@ import { getProvinceCities, type AreaProvince } from '@/utils/area'
 
 export const STORAGE_KEY_GUILD_APPLY_AGREED = 'guild_apply_agreed'
 
+export const VIDEO_UPLOADING = '视频上传中，请稍候'
+
 export interface AlbumRules {
   min_photos: number
   min_videos: number

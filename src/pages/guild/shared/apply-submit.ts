@@ -1,8 +1,9 @@
-// The talent's own guild application: its checks (the inline real-name verification, the submit)
-// and the bodies it sends.
+// The talent's own guild application: its checks (the inline real-name verification, the submit),
+// the bodies it sends and the calls. The form loads it on the first tap that needs it.
 import type { GuildApplicationPrefill } from '@/api/guild'
-import type { GuildApplicationRequest } from '@/api/guild-applications'
-import type { ProfileSaveBody } from '@/api/profile'
+import { createGuildApplication, type GuildApplicationRequest } from '@/api/guild-applications'
+import { saveProfile, type ProfileSaveBody } from '@/api/profile'
+import { submitRealname, type RealnameRecord } from '@/api/realname'
 import { BUST_SIZES, genderValue, readMeasure } from '@/pages/profile/edit/profile-form'
 import { isRecord } from '@/stores/merge'
 import { characters, genderOptionsOf, NICKNAME_MAX, NICKNAME_TOO_LONG, text, type Album, type ApplyForm } from './apply-form'
@@ -83,4 +84,15 @@ export function buildApplicationRequest(prefill: GuildApplicationPrefill, target
   if (inviteCode) body.invite_code = inviteCode
   if (cityId !== null && String(cityId) !== '') body.city_id = cityId
   return body
+}
+
+/** The inline verification, with the typed name and number trimmed. */
+export function verifyRealname(input: RealnameInput): Promise<RealnameRecord> {
+  return submitRealname({ real_name: input.real_name.trim(), id_card_no: input.id_card_no.trim(), sms_code: input.sms_code })
+}
+
+/** Saves the profile, then sends the application; the first failure stops it. */
+export async function sendApplication(form: ApplyForm, prefill: GuildApplicationPrefill, targetGuildId: number | null): Promise<void> {
+  await saveProfile(buildApplySaveBody(form, prefill))
+  await createGuildApplication(buildApplicationRequest(prefill, targetGuildId, form.city_id))
 }

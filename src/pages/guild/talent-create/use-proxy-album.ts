@@ -5,6 +5,7 @@ import { computed, ref, type Ref } from 'vue'
 import type VideoCoverApp from '@/components/video-cover-app.vue'
 import { showToast } from '@/utils/feedback'
 import type { AlbumRules, AlbumTile } from '../shared/apply-form'
+import { lazyPart } from '../shared/lazy-part'
 import { proxyTiles, type ProxyAlbum } from './profile-rules'
 
 export const NO_GUILD = '缺少公会信息'
@@ -22,17 +23,12 @@ export function useProxyAlbum({ guildId, rules, coverMaker }: ProxyAlbumOptions)
   const tiles = computed(() => proxyTiles(album.value))
   const showAdd = computed(() => album.value.photos.length < rules().photo_limit || album.value.videos.length < rules().video_limit)
 
+  const loadActions = lazyPart(() => import('./proxy-album-actions'))
   let actions: ReturnType<typeof import('./proxy-album-actions').proxyAlbumActions> | null = null
   async function withActions(run: (a: NonNullable<typeof actions>) => unknown): Promise<void> {
-    if (!actions) {
-      try {
-        const { proxyAlbumActions } = await import('./proxy-album-actions')
-        actions ??= proxyAlbumActions({ album, videoUploading, guildId, rules, coverMaker })
-      } catch {
-        showToast('加载失败，请重试')
-        return
-      }
-    }
+    const part = await loadActions()
+    if (!part) return
+    actions ??= part.proxyAlbumActions({ album, videoUploading, guildId, rules, coverMaker })
     await run(actions)
   }
 
