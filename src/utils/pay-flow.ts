@@ -1,14 +1,34 @@
 // The paying page's flow, shared by every page that pays through pay-method-sheet and
 // pay-password: the keypad answer, the payment request, the bridge and the toasts.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { buildPaymentRequest, createPayment, type PaymentReply, type PaymentTarget } from '@/api/payments'
+import type { PaymentReply, PaymentTarget } from '@/api/payments'
 import { isRequestError } from '@/api/request'
 import { onUnload } from '@/platform/page'
 import { hideLoading, showLoading, showToast } from '@/utils/feedback'
-import { requestAppPayment, scheduleRecheck, type PayResult } from '@/utils/pay'
+import type { PayResult } from '@/utils/pay'
 
 export const PASSWORD_FORMAT_TEXT = '请输入6位数字支付密码'
 export const MISSING_PAYMENT_TEXT = '支付信息缺失，请刷新后重试'
+/** the payment code could not be fetched (offline) */
+export const LOAD_FAILED_TEXT = '加载失败，请重试'
+
+type PayModules = [typeof import('@/api/payments'), typeof import('@/utils/pay')]
+let payModules: PayModules | null = null
+let pendingModules: Promise<PayModules> | null = null
+
+/** The payment request and the kit bridge: not part of a paying page's first load. */
+function loadPayModules(): Promise<PayModules> {
+  if (payModules) return Promise.resolve(payModules)
+  pendingModules ??= Promise.all([import('@/api/payments'), import('@/utils/pay')]).then(
+    (m) => (payModules = m),
+    (e: unknown) => {
+      // offline: the next payment tries again
+      pendingModules = null
+      throw e
+    },
+  )
+  return pendingModules
+}
 
 export type PayOutcome =
   /** nothing was sent: no target, no password, or a payment already running */
@@ -74,11 +94,22 @@ export async function runPayment(a: PayAttempt): Promise<PayOutcome> {
     showToast(MISSING_PAYMENT_TEXT)
     return { kind: 'aborted' }
   }
+  // fetched while the keypad is up; usually there since the page showed (usePayFlow asks for it)
+  const loading = payModules ? null : loadPayModules()
+  loading?.catch(() => undefined)
   let password: string | undefined
   if (a.method === 'balance') {
     password = await a.askPassword()
     if (!password) return { kind: 'aborted' }
   }
+  let modules = payModules
+  try {
+    modules ??= await loading!
+  } catch (error) {
+    showToast(LOAD_FAILED_TEXT)
+    return { kind: 'failed', error }
+  }
+  const [{ buildPaymentRequest, createPayment }, { requestAppPayment }] = modules
   let reply: PaymentReply
   if (a.loadingText) showLoading(a.loadingText)
   try {
@@ -116,6 +147,8 @@ export function usePayFlow() {
   const paying = ref(false)
   let answer: ((digits: string) => void) | null = null
   const cancels = new Set<() => void>()
+  // fetched now, after the page's own code, so a tap on pay rarely waits for it
+  loadPayModules().catch(() => undefined)
 
   function settle(digits: string) {
     const a = answer
@@ -167,12 +200,21 @@ export function usePayFlow() {
 
   /** The late refreshes after a payment (1200 ms and 3500 ms unless told otherwise). */
   function recheck(fn: () => unknown, delays?: readonly number[]): () => void {
-    const cancel = scheduleRecheck(fn, delays)
-    cancels.add(cancel)
-    return () => {
-      cancel()
-      cancels.delete(cancel)
+    let cancelTimers: (() => void) | null = null
+    let stopped = false
+    const start = ([, pay]: PayModules) => {
+      if (!stopped) cancelTimers = pay.scheduleRecheck(fn, delays)
     }
+    // after a payment the bridge is there already and the timers start now
+    if (payModules) start(payModules)
+    else loadPayModules().then(start, () => undefined)
+    const stop = () => {
+      stopped = true
+      cancelTimers?.()
+      cancels.delete(stop)
+    }
+    cancels.add(stop)
+    return stop
   }
 
   function dispose() {
