@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
@@ -23,6 +23,12 @@ vi.mock('@/platform/permission', async (o) => ({ ...(await o<object>()), getPerm
 vi.mock('@/utils/call-phone', () => ({ callPhone: vi.fn() }))
 
 let ui: HomeUi
+
+// The page loads its tap actions on the first tap; loading the module here once keeps a test's first
+// tap from waiting on the test runner compiling it.
+beforeAll(async () => {
+  await import('./index/actions')
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
