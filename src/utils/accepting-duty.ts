@@ -2,10 +2,10 @@
 // deposit, and the early off-duty request with its revoke. The page binds its switch, the day's
 // sheet, the pay sheet and the keypad to what this returns (call it in the page's setup); what a
 // tap then does sits in accepting-duty-steps.
-import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { getOffDutyStatus, type OffDutyRequest, type TodayAcceptingSettings } from '@/api/guide-workbench'
 import { useGuideWorkbenchStore } from '@/stores/guideWorkbench'
-import { useProfileStore } from '@/stores/profile'
+import type { useProfileStore } from '@/stores/profile'
 import { isRecord } from '@/stores/merge'
 import { showToast } from './feedback'
 import { LOAD_FAILED_TEXT, usePayFlow } from './pay-flow'
@@ -45,7 +45,10 @@ async function withSteps(run: (s: Steps) => Promise<void>, undo: () => void = ig
 
 export function useAcceptingDuty() {
   const store = useGuideWorkbenchStore()
-  const profile = useProfileStore()
+  // the profile's balance only backs the workbench's own when that is empty: it may arrive later
+  const profile = shallowRef<ReturnType<typeof useProfileStore> | null>(null)
+  const profileLoaded = import('@/stores/profile').then((m) => (profile.value = m.useProfileStore()))
+  profileLoaded.catch(ignore)
   const pay = usePayFlow()
   loadSteps().catch(ignore)
 
@@ -63,7 +66,7 @@ export function useAcceptingDuty() {
 
   const pending = computed(() => !!offDuty.value?.pending)
   const bannerText = computed(() => (pending.value ? offDutyBannerText(offDuty.value) : ''))
-  const balance = computed(() => payableBalance(store.balance, profile.assets.balance?.amount))
+  const balance = computed(() => payableBalance(store.balance, profile.value?.assets.balance?.amount))
   const balanceText = computed(() => balance.value.toFixed(2))
 
   // The deposit's outcome is delivered once: by the payment, or false when the talent closes the pay sheet.
@@ -127,7 +130,7 @@ export function useAcceptingDuty() {
       { biz_type: DEPOSIT_BIZ_TYPE, biz_id: Number(depositId.value) },
       { paidText: T.depositPaid, duplicatedText: T.depositDuplicated },
     )
-    const refreshProfile = () => profile.fetch(true).catch(ignore)
+    const refreshProfile = () => profileLoaded.then((p) => p.fetch(true)).catch(ignore)
     if (outcome.kind === 'paid') {
       deliver(true)
       void refreshProfile()
