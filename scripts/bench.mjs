@@ -18,7 +18,8 @@ const FLOOR_PORT = APP_PORT + 1
 const APP_DIR = join(root, 'dist-bench')
 const FLOOR_DIR = join(root, 'dist-bench-floor')
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (0.75e6 / 8) | 0 }
-const CPU_RATE = 4
+// BENCH_CPU=1 runs without the slow-down: what is left is the network's share
+const CPU_RATE = Number(process.env.BENCH_CPU) || 4
 // a returning customer: signed in, a position from an earlier visit
 const POSITION = { latitude: 31.2304, longitude: 121.4737 }
 

@@ -40,8 +40,10 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const entryJs = closure(entryKey)
 const blockingCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"/g)].map((m) => m[1])
 
+// the routes of the page table; a page's lazy parts (sheets, pickers) load after it shows
+const routes = new Set(readFileSync('src/pages.ts', 'utf8').match(/(?<=')pages\/[a-z0-9/-]+(?=')/g) ?? [])
 const pages = Object.keys(manifest)
-  .filter((k) => manifest[k].isDynamicEntry && /^src\/pages\/.+\.vue$/.test(k))
+  .filter((k) => manifest[k].isDynamicEntry && /^src\/pages\/.+\.vue$/.test(k) && routes.has(k.slice('src/'.length, -'.vue'.length)))
   .map((k) => {
     const files = closure(k, new Set(entryJs))
     return { route: k.slice('src/'.length, -'.vue'.length), js: sum(files), files: files.size - entryJs.size }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { chooseLocation, CHOOSE_CANCELLED, type PickedPlace } from './location-picker'
 
@@ -16,6 +16,12 @@ async function type(text: string) {
   input.dispatchEvent(new Event('input'))
   await flushPromises()
 }
+
+// the picker's component loads on the first pick; loading it here once keeps the first test from
+// waiting on the test runner compiling it
+beforeAll(async () => {
+  await import('./location-picker.vue')
+})
 
 afterEach(() => {
   delete window.sovaNative
@@ -46,6 +52,27 @@ describe('chooseLocation in the browser', () => {
     await flushPromises()
     click('.picker__cancel')
     await expect(picked).rejects.toEqual({ errMsg: CHOOSE_CANCELLED })
+    expect(document.querySelector('.picker')).toBeNull()
+  })
+})
+
+describe('chooseLocation when the picker cannot load', () => {
+  afterEach(() => {
+    vi.doUnmock('./location-picker.vue')
+    vi.doUnmock('./ui')
+    vi.resetModules()
+  })
+
+  it('says so and counts as backing out', async () => {
+    vi.resetModules()
+    const toast = vi.fn()
+    vi.doMock('./ui', () => ({ toast }))
+    vi.doMock('./location-picker.vue', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./location-picker')
+    await expect(fresh.chooseLocation({})).rejects.toEqual({ errMsg: CHOOSE_CANCELLED })
+    expect(toast).toHaveBeenCalledWith('加载失败，请重试')
     expect(document.querySelector('.picker')).toBeNull()
   })
 })

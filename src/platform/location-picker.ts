@@ -2,7 +2,7 @@
 // gets a full-screen picker of ours: the current position, or a place typed by hand.
 import { createApp, h } from 'vue'
 import { getNative } from './native'
-import LocationPicker from './location-picker.vue'
+import { toast } from './ui'
 
 export interface PickedPlace {
   name: string
@@ -33,6 +33,19 @@ export function chooseLocation(options: ChooseLocationOptions = {}): Promise<Pic
     return native.chooseLocation({ latitude: options.latitude, longitude: options.longitude }).catch((e: unknown) => {
       throw { errMsg: (e as ChooseLocationError)?.errMsg || CHOOSE_CANCELLED } satisfies ChooseLocationError
     })
+  }
+  return openBrowserPicker(options)
+}
+
+// The browser's picker is drawn by a component of its own, loaded on the first pick so that the
+// pages offering a pick do not carry it. One that cannot load says so and counts as backing out.
+async function openBrowserPicker(options: ChooseLocationOptions): Promise<PickedPlace> {
+  let LocationPicker: typeof import('./location-picker.vue')['default']
+  try {
+    LocationPicker = (await import('./location-picker.vue')).default
+  } catch {
+    toast('加载失败，请重试')
+    throw { errMsg: CHOOSE_CANCELLED } satisfies ChooseLocationError
   }
   return new Promise<PickedPlace>((resolve, reject) => {
     const host = document.createElement('div')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest'
 import { createApp, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -216,14 +216,28 @@ describe('city picker: lists', () => {
     const wrapper = await open()
     chooseLocation.mockRejectedValueOnce({ errMsg: 'chooseLocation:fail cancel' })
     await wrapper.find('.city-picker__map').trigger('click')
+    // the place picker loads on the first tap
+    await vi.waitFor(() => expect(chooseLocation).toHaveBeenCalledTimes(1))
     await flushPromises()
     expect(spies.showLoadingIndicator).not.toHaveBeenCalledWith('定位中...', true)
 
     chooseLocation.mockResolvedValueOnce({ name: '西湖', address: '杭州', ...HANGZHOU })
     await wrapper.find('.city-picker__map').trigger('click')
-    await flushPromises()
-    expect(toasts()).toContain('已定位到杭州')
+    await vi.waitFor(() => expect(toasts()).toContain('已定位到杭州'))
     expect(useCityStore().current).toMatchObject({ area_id: 330100, source: 1 })
+  })
+
+  it('a place picker that cannot load says so and locates nothing', async () => {
+    vi.doMock('@/platform/location-picker', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    onTestFinished(() => void vi.doUnmock('@/platform/location-picker'))
+    const wrapper = await open()
+    const before = toasts().length
+    const seen = watchRequests()
+    await wrapper.find('.city-picker__map').trigger('click')
+    await vi.waitFor(() => expect(toasts().slice(before)).toEqual(['加载失败，请重试']))
+    expect((await seen()).filter((r) => r.path === '/location/current')).toEqual([])
   })
 
   it('the located line without a located city asks for a relocation', async () => {

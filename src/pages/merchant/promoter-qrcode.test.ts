@@ -11,6 +11,7 @@ import { settleUi } from '@/test/ui-settle'
 import type { CanvasStep } from '@/platform/canvas'
 import * as device from '@/platform/device'
 import * as media from '@/platform/media'
+import * as platformUi from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { decodeQrPixels } from '@/platform/scanner-view'
 import { settle, deferred } from '@/test/lead-kit'
@@ -233,6 +234,8 @@ describe('promoter invite page: records', () => {
 describe('promoter invite page: QR code, poster and sharing', () => {
   it('draws the QR code of the invite address; it reads back as that address', async () => {
     const { wrapper } = await open()
+    // the encoder loads when the page first needs it
+    await vi.waitFor(() => expect(qrDraws()).toHaveLength(1))
     const [qr] = qrDraws()
     expect(wrapper.find('[data-testid="gi-qr"]').attributes('src')).toBe('blob:image-1')
     await expect(decodeQrPixels(rasterise(qr.steps, qr.out.width))).resolves.toBe(DEMO_INVITE_LINK)
@@ -246,6 +249,7 @@ describe('promoter invite page: QR code, poster and sharing', () => {
     expect(qrDraws()).toHaveLength(0)
     expect(wrapper.find('[data-testid="gi-qr"]').attributes('src')).toBe(url)
     await tap(wrapper, 'gi-save-qr')
+    await vi.waitFor(() => expect(posterDraws()).toHaveLength(1))
     const [poster] = posterDraws()
     expect(poster.out).toMatchObject({ width: 1000, height: 1806 })
     expect(poster.steps).toEqual([
@@ -267,7 +271,7 @@ describe('promoter invite page: QR code, poster and sharing', () => {
     if (refusal) save.mockRejectedValue(refusal)
     const { wrapper } = await open()
     await tap(wrapper, 'gi-save-qr')
-    expect(ui.toasts()).toEqual([text])
+    await vi.waitFor(() => expect(ui.toasts()).toEqual([text]))
     expect(save).toHaveBeenCalledTimes(refusal ? 1 : 0)
   })
 
@@ -278,6 +282,7 @@ describe('promoter invite page: QR code, poster and sharing', () => {
     await tap(wrapper, 'gi-save-qr')
     await tap(wrapper, 'gi-save-qr')
     release.release()
+    await vi.waitFor(() => expect(save).toHaveBeenCalled())
     await settle()
     expect(save).toHaveBeenCalledTimes(1)
     expect(posterDraws()).toHaveLength(1)
@@ -344,6 +349,7 @@ describe('promoter invite page: QR code, poster and sharing', () => {
     }
     expect(document.querySelector('[data-testid="gi-share-sheet"]')?.textContent).toContain('扫码加入SOVA')
     for (const key of ['wechat', 'moments', 'link', 'save']) await target(key)
+    await vi.waitFor(() => expect(ui.toasts()).toHaveLength(4))
     expect(ui.toasts()).toEqual(['请在微信中分享', '请在微信中分享', '链接已复制', '海报已保存到相册'])
     expect(copy).toHaveBeenCalledWith(DEMO_INVITE_LINK)
     // it stays open after an action
@@ -362,5 +368,41 @@ describe('promoter invite page: QR code, poster and sharing', () => {
     await wrapper.find('.pq__back').trigger('click')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/merchant/promoter'])
+  })
+})
+
+describe('promoter invite page: a part that cannot load', () => {
+  afterEach(() => {
+    vi.doUnmock('./promoter-qrcode/poster')
+    vi.doUnmock('@/pages/guild/invite/qr-image')
+  })
+
+  it('without the poster renderer says so, and a later tap saves the poster', async () => {
+    vi.doMock('./promoter-qrcode/poster', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    vi.spyOn(media, 'saveImageToPhotosAlbum').mockResolvedValue()
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="gi-qr"]').attributes('src')).toBeTruthy())
+    await tap(wrapper, 'gi-save-qr')
+    await vi.waitFor(() => expect(ui.toasts()).toEqual(['加载失败，请重试']))
+    expect(platformUi.hideLoadingIndicator).toHaveBeenCalled()
+    vi.doUnmock('./promoter-qrcode/poster')
+    await tap(wrapper, 'gi-save-qr')
+    await vi.waitFor(() => expect(ui.toasts()).toEqual(['加载失败，请重试', '海报已保存到相册']))
+  })
+
+  it('without the QR encoder keeps the placeholder and the records', async () => {
+    vi.doMock('@/pages/guild/invite/qr-image', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    expect(qrDraws()).toHaveLength(0)
+    expect(wrapper.find('[data-testid="gi-qr"]').exists()).toBe(false)
+    expect(rowIds(wrapper)).toHaveLength(20)
+    await tap(wrapper, 'gi-save-qr')
+    expect(ui.toasts()).toEqual(['二维码生成中，请稍后重试'])
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { DatePicker } from 'vant'
+import { DatePicker, Picker } from 'vant'
 import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
-import { decorationReply, mountSectionPage, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
+import { decorationReply, mountSectionPage, pickerDrawn, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
 import StoreAnnouncement from './store-announcement.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
@@ -41,6 +41,7 @@ const sheetButton = (text: string) => [...document.querySelectorAll('.validity-s
 /** Opens the date picker of the sheet's row and confirms that date. */
 async function pickDate(w: VueWrapper, which: 'start' | 'end', date: string) {
   await tap(`[data-date="${which}"]`)
+  await pickerDrawn(w, DatePicker)
   w.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: date.split('-') })
   await flushPromises()
 }
@@ -75,6 +76,7 @@ describe('announcement page', () => {
 
     // the type picker opens at the first built-in type
     await w.find('[data-field="type"]').trigger('click')
+    await pickerDrawn(w, Picker)
     await tap('.van-picker__confirm')
     expect(value(w, '[data-field="type"]')).toBe('门店公告')
     await w.find('textarea').setValue('   ')
@@ -92,6 +94,7 @@ describe('announcement page', () => {
     sheetButton('确定').click()
     // the end picker cannot go before the start
     await tap('[data-date="end"]')
+    await pickerDrawn(w, DatePicker)
     expect(w.findComponent(DatePicker).props('minDate')).toEqual(new Date(2025, 6, 25))
     w.findComponent(DatePicker).vm.$emit('cancel')
     await flushPromises()

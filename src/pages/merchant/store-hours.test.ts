@@ -4,7 +4,7 @@ import { TimePicker } from 'vant'
 import { signIn, spyUi } from '@/test/api-table'
 import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
-import { decorationReply, mountSectionPage, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
+import { decorationReply, mountSectionPage, pickerDrawn, stackRoutes, submitFails, watchApplications } from './shared/decorate-test-kit'
 import StoreHours from './store-hours.vue'
 
 vi.mock('@/utils/feedback', async (orig) => ({ ...(await orig<typeof import('@/utils/feedback')>()), showToast: vi.fn() }))
@@ -32,6 +32,7 @@ async function submit(w: VueWrapper) {
 
 async function pickTime(w: VueWrapper, which: 'start' | 'end', time: string) {
   await w.find(`[data-time="${which}"]`).trigger('click')
+  await pickerDrawn(w, TimePicker)
   const picker = w.findComponent(TimePicker)
   expect(picker.props('modelValue')).toEqual(w.find(`[data-time="${which}"]`).text().split(':'))
   picker.vm.$emit('confirm', { selectedValues: time.split(':') })

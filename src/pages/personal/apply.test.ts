@@ -245,3 +245,53 @@ describe('promoter application: submission', () => {
   })
 })
 
+
+describe('promoter application: region', () => {
+  beforeEach(() => signIn())
+
+  const column = (at: number) => document.querySelectorAll('.van-picker-column').item(at)
+  const option = (at: number, name: string) =>
+    [...column(at).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === name)!
+  const names = (at: number) => [...column(at).querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim())
+  async function openRegion(w: VueWrapper) {
+    await tap(w.find('[data-test="region"]'))
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__title')?.textContent).toBe('推广地区'))
+  }
+  async function confirm() {
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+  }
+
+  it('picks a city under the province moved to, and opens again at that choice', async () => {
+    const { wrapper } = await mountPage(ApplyPage)
+    await openRegion(wrapper)
+    option(0, '广东省').click()
+    await flushPromises()
+    expect(names(1)).toEqual(['广州市', '深圳市', '东莞市'])
+    option(1, '深圳市').click()
+    await flushPromises()
+    await confirm()
+    expect(wrapper.find('[data-test="region"]').text()).toContain('广东省·深圳市')
+    expect(usePersonalStore().form).toMatchObject({ province_id: 440000, city_id: 440300, city_name: '深圳市' })
+
+    // moved away and cancelled: the next opening starts at the confirmed choice again
+    await openRegion(wrapper)
+    option(0, '北京市').click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await flushPromises()
+    await openRegion(wrapper)
+    await confirm()
+    expect(usePersonalStore().form).toMatchObject({ region: '广东省·深圳市', city_id: 440300 })
+  })
+
+  it('without the area tree the columns are empty and a confirm keeps the region nationwide', async () => {
+    server.use(http.get('*/api/areas/tree', () => HttpResponse.json({ code: 50000, msg: '服务繁忙', data: null })))
+    const { wrapper } = await mountPage(ApplyPage)
+    await openRegion(wrapper)
+    expect(names(0)).toEqual([])
+    await confirm()
+    expect(wrapper.find('[data-test="region"]').text()).toContain('全国')
+    expect(usePersonalStore().form.city_id).toBeFalsy()
+  })
+})

@@ -53,9 +53,8 @@ describe('birthday editor', () => {
     useProfileEditStore().setEditData({ profile: { birthday: '1998-06-01' } })
     const { wrapper: w } = await mountPage(BirthdayPage)
     await row(w, 'birthday').trigger('click')
-    await settle()
-    const picker = document.body.querySelector('.van-date-picker, .van-picker')
-    expect(picker?.textContent).toContain('出生日期')
+    // the picker loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-date-picker, .van-picker')?.textContent).toContain('出生日期'))
     // confirm the picker at its starting value: the held date
     ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
     await settle()
@@ -70,5 +69,20 @@ describe('birthday editor', () => {
     expect(toasts()).toContain('保存成功')
     await vi.advanceTimersByTimeAsync(500)
     expect(stackRoutes()).toEqual(['/pages/profile/edit'])
+  })
+
+  it('without a date the picker opens at the latest adult birthday and offers nothing later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 10, 9) })
+    useProfileEditStore().setEditData({ profile: {}, rules: { birthday: { min_age: 20 } } })
+    const { wrapper: w } = await mountPage(BirthdayPage)
+    await row(w, 'birthday').trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.van-picker-column')).not.toBeNull())
+    const years = [...document.body.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map((o) => o.textContent)
+    expect(years[0]).toBe('1900')
+    expect(years.at(-1)).toBe('2006')
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(row(w, 'birthday').text()).toContain('2006.05.10')
+    expect(row(w, 'age').text()).toContain('20 岁')
   })
 })

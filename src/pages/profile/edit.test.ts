@@ -187,6 +187,30 @@ describe('videos', () => {
   })
 })
 
+describe('the selectors', () => {
+  const pickerText = () => document.body.querySelector('.van-picker')?.textContent ?? ''
+  const option = (label: string) =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === label)!
+
+  it.each([
+    ['gender', '性别', '男', { gender: 1 }],
+    ['bust', '胸围', 'C', { bust: 'C' }],
+    ['marriage', '婚姻', '已婚', { marital_status: 2 }],
+  ])('the %s row opens its sheet on the first tap and the pick is saved', async (key, title, label, body) => {
+    const { wrapper: w } = await mountEdit()
+    await click(row(w, key))
+    await vi.waitFor(() => expect(pickerText()).toContain(title))
+    option(label).click()
+    await flushPromises()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(row(w, key).text()).toContain(label)
+    const seen = watchRequests()
+    await click(w.find('.profile-edit__save'))
+    expect((await seen()).filter((r) => r.path === '/profile/save')[0].body).toMatchObject(body)
+  })
+})
+
 describe('saving', () => {
   it('sends one save per tap, patches the store and leaves after 600 ms', async () => {
     const { wrapper: w } = await mountEdit()

@@ -2,7 +2,6 @@
 // a point picked on the map.
 import { getLocation, type GeoFix } from '@/platform/location'
 import { getNative } from '@/platform/native'
-import { chooseLocation } from '@/platform/location-picker'
 import { LOCATE_TIMEOUT_MS, wgs84ToGcj02 } from '@/utils/location'
 import { showToast } from '@/utils/feedback'
 
@@ -43,8 +42,16 @@ export async function openAppSettings(): Promise<void> {
 
 /** A point picked on the map; null when the customer backs out or the place has no position. */
 export async function pickMapPoint(): Promise<GeoFix | null> {
+  // the browser's place picker is a screen of its own: it loads on the first tap
+  let picker: typeof import('@/platform/location-picker')
   try {
-    const place = await chooseLocation()
+    picker = await import('@/platform/location-picker')
+  } catch {
+    showToast('加载失败，请重试')
+    return null
+  }
+  try {
+    const place = await picker.chooseLocation()
     const latitude = Number(place?.latitude)
     const longitude = Number(place?.longitude)
     return latitude && longitude ? { latitude, longitude } : null

@@ -12,6 +12,7 @@ import { showToast } from '@/utils/feedback'
 import { LEAD_SUBMIT_RESULT_KEY } from '@/utils/lead-submit-result'
 import InputPage from './input.vue'
 import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from '@/test/lead-kit'
+import { confirmPick } from './shared/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
@@ -113,7 +114,7 @@ describe('lead entry: what the form opens with', () => {
     const w = await open()
     await w.find('#lead-tier-1').setValue('99')
     await w.find('[data-field="channel"]').trigger('click')
-    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [0], selectedOptions: [], selectedIndexes: [0] })
+    await confirmPick(w, 0)
     await settle()
     expect(w.find('[data-field="channel"]').text()).toContain('微信')
     expect(prices(w)).toEqual(['10.00', '8.00', '6.00'])
@@ -206,7 +207,7 @@ describe('lead entry: the duplicate check', () => {
     expect(isOff(w)).toBe(true)
     expect(hintText(w)).toBe('该联系方式存在高危风险，禁止提交')
     await w.find('[data-field="channel"]').trigger('click')
-    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [2], selectedOptions: [], selectedIndexes: [2] })
+    await confirmPick(w, 2)
     await settle()
     expect(isOff(w)).toBe(false)
     expect(hintText(w)).toBe('系统自动查重；重复客资奖励¥0，不新增解锁名额。')

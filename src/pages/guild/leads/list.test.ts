@@ -9,6 +9,7 @@ import type { UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import ListPage from './list.vue'
 import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
+import { confirmPick, pickerOf } from './shared/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
@@ -47,7 +48,7 @@ async function search(w: VueWrapper, text: string) {
 
 async function pick(w: VueWrapper, filter: 'channel' | 'period', index: number) {
   await w.find(`[data-filter="${filter}"]`).trigger('click')
-  w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [index], selectedOptions: [], selectedIndexes: [index] })
+  await confirmPick(w, index)
   await settle()
 }
 
@@ -194,7 +195,7 @@ describe('lead list: paging and states', () => {
     expect(queries).toHaveLength(1)
     expect(queries[0]).not.toHaveProperty('channel_id')
     await wrapper.find('[data-filter="channel"]').trigger('click')
-    expect(wrapper.findComponent({ name: 'van-picker' }).props('columns')).toEqual([{ text: '全部渠道', value: 0 }])
+    expect((await pickerOf(wrapper)).props('columns')).toEqual([{ text: '全部渠道', value: 0 }])
   })
 
   it('answers a tap on a full lead without opening anything', async () => {

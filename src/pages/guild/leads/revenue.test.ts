@@ -9,6 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import RevenuePage from './revenue.vue'
 import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
+import { confirmPick } from './shared/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
@@ -82,7 +83,7 @@ describe('lead earnings', () => {
     await settle()
     await wrapper.find('.revenue__period').trigger('click')
     await settle()
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [2] })
+    await confirmPick(wrapper, 2)
     await settle()
     expect(queries.slice(1)).toEqual([
       { tab: 'share', period: '7', page: '1', page_size: '20' },

@@ -1,8 +1,9 @@
 // Test helpers for the decoration pages: the record the fake service answers, and every part of
 // the applications it receives (lists keep all their parts).
-import { onTestFinished } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, type Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mount-page'
 import { server } from '@/mocks/node'
 import { getCurrentPages, navigateTo, registerPages, reLaunch } from '@/platform/navigation'
@@ -34,6 +35,11 @@ export function watchApplications(): Array<Array<[string, string]>> {
   server.events.on('request:start', listener)
   onTestFinished(() => void server.events.removeListener('request:start', listener))
   return seen
+}
+
+/** The pickers load on first use: waits until the page draws this one. */
+export async function pickerDrawn(w: VueWrapper, picker: Component): Promise<void> {
+  await vi.waitFor(() => expect(w.findComponent(picker as never).exists()).toBe(true))
 }
 
 const Stub = defineComponent({ render: () => null })
