@@ -12,7 +12,7 @@ import { showToast } from '@/utils/feedback'
 import { LEAD_SUBMIT_RESULT_KEY } from '@/utils/lead-submit-result'
 import InputPage from './input.vue'
 import { deferred, serveEvidenceUploads, settle, setUpLeadPage } from '@/test/lead-kit'
-import { confirmPick } from './shared/picker-kit'
+import { confirmPick } from '@/test/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

@@ -9,7 +9,7 @@ import type { UiSpies } from '@/test/api-table'
 import { showToast } from '@/utils/feedback'
 import ListPage from './list.vue'
 import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
-import { confirmPick, pickerOf } from './shared/picker-kit'
+import { confirmPick, pickerOf } from '@/test/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),

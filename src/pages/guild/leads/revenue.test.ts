@@ -9,7 +9,7 @@ import { settleUi } from '@/test/ui-settle'
 import { showToast } from '@/utils/feedback'
 import RevenuePage from './revenue.vue'
 import { deferred, settle, setUpLeadPage } from '@/test/lead-kit'
-import { confirmPick } from './shared/picker-kit'
+import { confirmPick } from '@/test/picker-kit'
 
 vi.mock('@/utils/feedback', async (orig) => ({
   ...(await orig<typeof import('@/utils/feedback')>()),
