@@ -10,6 +10,7 @@ import { mountPage } from '@/test/mount-page'
 import { signIn, watchRequests } from '@/test/api-table'
 import { confirmDialog, showToast } from '@/utils/feedback'
 import { useGuideWorkbenchStore } from '@/stores/guideWorkbench'
+import { useProfileStore } from '@/stores/profile'
 import type { TodayAcceptingSettings } from '@/api/types/guide-workbench'
 import { useAcceptingDuty } from './accepting-duty'
 
@@ -332,5 +333,18 @@ describe('switching on through the day\'s settings', () => {
     await untilPaySheet(duty)
     expect((await paths(seen)).filter((p) => p.endsWith('/today'))).toHaveLength(1)
     duty.paySheetVisible.value = false
+  })
+})
+
+describe('the balance offered for the deposit', () => {
+  it.each([
+    ['the workbench balance while it has one', '88.00', '12.00', '88.00'],
+    ['the profile balance when the workbench has none', '0.00', '12.00', '12.00'],
+  ])('%s', async (_name, own, fromProfile, shown) => {
+    useProfileStore().data.assets.balance.amount = fromProfile
+    const { duty, store } = await workbench()
+    store.data.balance = own
+    // the profile store comes in after the page shows
+    await vi.waitFor(() => expect(duty.balanceText.value).toBe(shown))
   })
 })

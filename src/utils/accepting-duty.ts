@@ -1,37 +1,56 @@
 // The workbench page's duty controller: the accepting switch, the day's settings with the daily
 // deposit, and the early off-duty request with its revoke. The page binds its switch, the day's
-// sheet, the pay sheet and the keypad to what this returns (call it in the page's setup).
-import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
-import {
-  cancelOffDuty,
-  createAcceptingDeposit,
-  getOffDutyStatus,
-  saveTodayAcceptingSettings,
-  type AcceptingDeposit,
-  type OffDutyRequest,
-  type TodayAcceptingSettings,
-} from '@/api/guide-workbench'
-import { isRequestError } from '@/api/request'
+// sheet, the pay sheet and the keypad to what this returns (call it in the page's setup); what a
+// tap then does sits in accepting-duty-steps.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { getOffDutyStatus, type OffDutyRequest, type TodayAcceptingSettings } from '@/api/guide-workbench'
 import { useGuideWorkbenchStore } from '@/stores/guideWorkbench'
-import { useProfileStore } from '@/stores/profile'
+import type { useProfileStore } from '@/stores/profile'
 import { isRecord } from '@/stores/merge'
-import { confirmDialog, showToast } from './feedback'
-import { usePayFlow } from './pay-flow'
-import { ACCEPTING_TEXTS as T, depositPaymentId, offDutyBannerText, offDutyReviewText, payableBalance } from './accepting'
+import { showToast } from './feedback'
+import { LOAD_FAILED_TEXT, usePayFlow } from './pay-flow'
+import { ACCEPTING_TEXTS as T, offDutyBannerText, payableBalance } from './accepting'
+import type { DutyContext } from './accepting-duty-steps'
 
 /** Deposit payments are business type 7. */
 export const DEPOSIT_BIZ_TYPE = 7
 
-function failureText(e: unknown, fallback: string): string {
-  return (isRequestError(e) && e.message) || fallback
+const ignore = () => undefined
+
+type Steps = typeof import('./accepting-duty-steps')
+let steps: Promise<Steps> | null = null
+
+/** What the switch, the day's sheet and the banner do on a tap; fetched once the page is up. */
+function loadSteps(): Promise<Steps> {
+  steps ??= import('./accepting-duty-steps').catch((e: unknown) => {
+    // offline: the next tap tries again
+    steps = null
+    throw e
+  })
+  return steps
 }
 
-const ignore = () => undefined
+/** Runs a step; when its code cannot be fetched, says so and calls `undo`. */
+async function withSteps(run: (s: Steps) => Promise<void>, undo: () => void = ignore): Promise<void> {
+  let s: Steps
+  try {
+    s = await loadSteps()
+  } catch {
+    undo()
+    showToast(LOAD_FAILED_TEXT)
+    return
+  }
+  await run(s)
+}
 
 export function useAcceptingDuty() {
   const store = useGuideWorkbenchStore()
-  const profile = useProfileStore()
+  // the profile's balance only backs the workbench's own when that is empty: it may arrive later
+  const profile = shallowRef<ReturnType<typeof useProfileStore> | null>(null)
+  const profileLoaded = import('@/stores/profile').then((m) => (profile.value = m.useProfileStore()))
+  profileLoaded.catch(ignore)
   const pay = usePayFlow()
+  loadSteps().catch(ignore)
 
   const storedOn = () => Number(store.accepting.accepting_orders) === 1
   /** What the switch displays. */
@@ -47,7 +66,7 @@ export function useAcceptingDuty() {
 
   const pending = computed(() => !!offDuty.value?.pending)
   const bannerText = computed(() => (pending.value ? offDutyBannerText(offDuty.value) : ''))
-  const balance = computed(() => payableBalance(store.balance, profile.assets.balance?.amount))
+  const balance = computed(() => payableBalance(store.balance, profile.value?.assets.balance?.amount))
   const balanceText = computed(() => balance.value.toFixed(2))
 
   // The deposit's outcome is delivered once: by the payment, or false when the talent closes the pay sheet.
@@ -77,29 +96,6 @@ export function useAcceptingDuty() {
     }
   }
 
-  async function switchOff(): Promise<void> {
-    let request: OffDutyRequest = offDuty.value ?? {}
-    try {
-      const reply = await getOffDutyStatus()
-      request = isRecord(reply) ? reply : {}
-    } catch {
-      // decide on the request held
-    }
-    if (request.requires_review && !(await confirmDialog(offDutyReviewText(request), T.reviewTitle, T.reviewConfirm))) {
-      shownOn.value = storedOn()
-      return
-    }
-    try {
-      const reply = await store.toggleAccepting(0)
-      if (isRecord(reply.off_duty)) offDuty.value = reply.off_duty
-      else void loadOffDuty()
-      showToast(reply.pending_review || (isRecord(reply.off_duty) && reply.off_duty.pending) ? T.offPending : T.offDone)
-    } catch (e) {
-      shownOn.value = storedOn()
-      showToast(failureText(e, T.offFailed))
-    }
-  }
-
   /** The switch's change, with its new position. */
   function onSwitchChange(value: unknown): Promise<void> | void {
     const on = value === true || Number(value) === 1
@@ -113,7 +109,10 @@ export function useAcceptingDuty() {
       return
     }
     if (pending.value) return showToast(T.pendingOff)
-    return switchOff()
+    return withSteps(
+      (s) => s.switchOff(ctx),
+      () => (shownOn.value = storedOn()),
+    )
   }
 
   function payDeposit(id: number | string, amount: string): Promise<boolean> {
@@ -131,7 +130,7 @@ export function useAcceptingDuty() {
       { biz_type: DEPOSIT_BIZ_TYPE, biz_id: Number(depositId.value) },
       { paidText: T.depositPaid, duplicatedText: T.depositDuplicated },
     )
-    const refreshProfile = () => profile.fetch(true).catch(ignore)
+    const refreshProfile = () => profileLoaded.then((p) => p.fetch(true)).catch(ignore)
     if (outcome.kind === 'paid') {
       deliver(true)
       void refreshProfile()
@@ -144,59 +143,14 @@ export function useAcceptingDuty() {
     // a refused request or a closed keypad leaves the pay sheet open and the outcome waiting
   }
 
-  async function turnOn(): Promise<void> {
-    await store.toggleAccepting(1)
-    sheetOpen.value = false
-    showToast(T.switchedOn, 'success')
-    void store.fetch({ force: true }).catch(ignore)
-  }
-
-  /** Settles a deposit the talent pays; false when the switch must stay off. */
-  async function settleOwnDeposit(deposit: AcceptingDeposit): Promise<boolean> {
-    let record: AcceptingDeposit = deposit
-    if (!depositPaymentId(record)) {
-      try {
-        const reply = await createAcceptingDeposit({ payer_type: 1 })
-        record = isRecord(reply) ? reply : {}
-      } catch (e) {
-        showToast(failureText(e, T.depositFailed))
-        return false
-      }
-    }
-    if (record.paid) return true
-    const id = depositPaymentId(record)
-    if (!id) {
-      showToast(T.depositBroken)
-      return false
-    }
-    return payDeposit(id, String(record.amount ?? '') || '0.00')
-  }
+  const ctx: DutyContext = { store, shownOn, offDuty, sheetOpen, storedOn, loadOffDuty, payDeposit }
 
   /** The day's sheet's confirm: save the day, settle the deposit, switch on. */
   async function onSheetConfirm(settings: TodayAcceptingSettings): Promise<void> {
     if (submitting.value) return
     submitting.value = true
     try {
-      const reply = await saveTodayAcceptingSettings({ address: settings.address, slots: settings.slots })
-      store.setAcceptingToday(reply ?? {})
-      const deposit: AcceptingDeposit = (isRecord(reply) && isRecord(reply.deposit) ? reply.deposit : store.acceptingToday.deposit) ?? {}
-      if (!deposit.paid) {
-        if (settings.payType === 'guild') {
-          await createAcceptingDeposit({ payer_type: 2 })
-          showToast(T.guildRequested)
-          sheetOpen.value = false
-          shownOn.value = false
-          void store.fetch({ force: true }).catch(ignore)
-          return
-        }
-        if (!(await settleOwnDeposit(deposit))) {
-          shownOn.value = false
-          return
-        }
-      }
-      await turnOn()
-    } catch (e) {
-      showToast(failureText(e, T.failed))
+      await withSteps((s) => s.saveDayAndSwitchOn(ctx, settings))
     } finally {
       submitting.value = false
     }
@@ -207,12 +161,7 @@ export function useAcceptingDuty() {
     if (revoking.value) return
     revoking.value = true
     try {
-      await cancelOffDuty()
-      showToast(T.revoked)
-      offDuty.value = null
-      await store.fetch({ force: true })
-    } catch (e) {
-      showToast(failureText(e, T.revokeFailed))
+      await withSteps((s) => s.revokeOffDuty(ctx))
     } finally {
       revoking.value = false
     }

@@ -1,14 +1,34 @@
 // The paying page's flow, shared by every page that pays through pay-method-sheet and
-// pay-password: the keypad answer, the payment request, the bridge and the toasts.
+// pay-password: the sheet and keypad state and the keypad answer. The request, the bridge and the
+// toasts after it sit in pay-run, fetched once the page is up.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { buildPaymentRequest, createPayment, type PaymentReply, type PaymentTarget } from '@/api/payments'
-import { isRequestError } from '@/api/request'
+import type { PaymentReply, PaymentTarget } from '@/api/payments'
 import { onUnload } from '@/platform/page'
-import { hideLoading, showLoading, showToast } from '@/utils/feedback'
-import { requestAppPayment, scheduleRecheck, type PayResult } from '@/utils/pay'
+import { showToast } from '@/utils/feedback'
+import type { PayResult } from '@/utils/pay'
 
 export const PASSWORD_FORMAT_TEXT = '请输入6位数字支付密码'
 export const MISSING_PAYMENT_TEXT = '支付信息缺失，请刷新后重试'
+/** the payment code could not be fetched (offline) */
+export const LOAD_FAILED_TEXT = '加载失败，请重试'
+
+type PayModules = typeof import('./pay-run')
+let payModules: PayModules | null = null
+let pendingModules: Promise<PayModules> | null = null
+
+/** The payment request, the kit bridge and the toasts: not part of a paying page's first load. */
+function loadPayModules(): Promise<PayModules> {
+  if (payModules) return Promise.resolve(payModules)
+  pendingModules ??= import('./pay-run').then(
+    (m) => (payModules = m),
+    (e: unknown) => {
+      // offline: the next payment tries again
+      pendingModules = null
+      throw e
+    },
+  )
+  return pendingModules
+}
 
 export type PayOutcome =
   /** nothing was sent: no target, no password, or a payment already running */
@@ -40,31 +60,8 @@ export interface PayAttempt extends PayTexts {
   closeSheet: () => void
 }
 
-/** The toast after the kit answered. */
-export function appPayResultText(result: PayResult): string {
-  switch (result.status) {
-    case 'success':
-      return '支付成功，正在确认结果'
-    case 'processing':
-      return result.message
-    case 'cancel':
-      return '已取消支付'
-    case 'fail':
-      return result.message || '支付失败'
-    case 'unsupported':
-      // the payment never started: say why rather than that it did
-      return result.message || '当前环境不支持该支付方式'
-    default:
-      return '支付已发起'
-  }
-}
-
 export function isPaymentTarget(t: PaymentTarget | null | undefined): t is PaymentTarget {
   return !!t && Number(t.biz_type) > 0 && Number(t.biz_id) > 0
-}
-
-function hasPayParams(p: unknown): boolean {
-  return !!p && typeof p === 'object' && Object.keys(p).length > 0
 }
 
 /** One payment attempt, steps 2 to 4 of a paying page; the page then refreshes by the outcome. */
@@ -74,33 +71,22 @@ export async function runPayment(a: PayAttempt): Promise<PayOutcome> {
     showToast(MISSING_PAYMENT_TEXT)
     return { kind: 'aborted' }
   }
+  // fetched while the keypad is up; usually there since the page showed (usePayFlow asks for it)
+  const loading = payModules ? null : loadPayModules()
+  loading?.catch(() => undefined)
   let password: string | undefined
   if (a.method === 'balance') {
     password = await a.askPassword()
     if (!password) return { kind: 'aborted' }
   }
-  let reply: PaymentReply
-  if (a.loadingText) showLoading(a.loadingText)
+  let modules = payModules
   try {
-    reply = await createPayment(buildPaymentRequest(a.target, a.method, password))
+    modules ??= await loading!
   } catch (error) {
-    if (a.loadingText) hideLoading()
-    showToast((isRequestError(error) && error.message) || (a.failText ?? '支付失败'))
+    showToast(LOAD_FAILED_TEXT)
     return { kind: 'failed', error }
   }
-  if (a.loadingText) hideLoading()
-  a.closeSheet()
-  if (reply.paid) {
-    showToast(reply.duplicated ? (a.duplicatedText ?? '该订单已支付') : (a.paidText ?? '支付成功'))
-    return { kind: 'paid', reply }
-  }
-  if (!hasPayParams(reply.pay_params)) {
-    showToast(MISSING_PAYMENT_TEXT)
-    return { kind: 'missing', reply }
-  }
-  const result = await requestAppPayment(reply.pay_params)
-  showToast(appPayResultText(result))
-  return { kind: 'app', result }
+  return modules.sendPayment(a, a.target, password)
 }
 
 /**
@@ -116,6 +102,8 @@ export function usePayFlow() {
   const paying = ref(false)
   let answer: ((digits: string) => void) | null = null
   const cancels = new Set<() => void>()
+  // fetched now, after the page's own code, so a tap on pay rarely waits for it
+  loadPayModules().catch(() => undefined)
 
   function settle(digits: string) {
     const a = answer
@@ -167,12 +155,21 @@ export function usePayFlow() {
 
   /** The late refreshes after a payment (1200 ms and 3500 ms unless told otherwise). */
   function recheck(fn: () => unknown, delays?: readonly number[]): () => void {
-    const cancel = scheduleRecheck(fn, delays)
-    cancels.add(cancel)
-    return () => {
-      cancel()
-      cancels.delete(cancel)
+    let cancelTimers: (() => void) | null = null
+    let stopped = false
+    const start = (run: PayModules) => {
+      if (!stopped) cancelTimers = run.scheduleRecheck(fn, delays)
     }
+    // after a payment the bridge is there already and the timers start now
+    if (payModules) start(payModules)
+    else loadPayModules().then(start, () => undefined)
+    const stop = () => {
+      stopped = true
+      cancelTimers?.()
+      cancels.delete(stop)
+    }
+    cancels.add(stop)
+    return stop
   }
 
   function dispose() {

@@ -307,7 +307,8 @@ describe('talent workbench: what the controls open', () => {
     serve()
     const p = await open()
     await p.tap(sel)
-    expect(ui.toasts()).toEqual([toast])
+    // a service route opens through the entry opener, fetched on the tap
+    await vi.waitFor(() => expect(ui.toasts()).toEqual([toast]))
     expect(stackPaths()).toEqual([])
   })
 

@@ -3,7 +3,7 @@
 import type { GuideInfoFee, GuideInfoFeeOrder, GuideOrderAction } from '@/api/guide-orders'
 import type { PaymentTarget } from '@/api/payments'
 import { IMAGE_HOST } from '@/config'
-import { gradeStyle, type GradeStyle } from '@/pages/talent/booking/view'
+import { gradeStyle, type GradeStyle } from '@/pages/talent/shared/credit-grade'
 import { shortAddress } from '@/pages/guide/orders/view'
 import { disabledReasonOf, isInfoFeeWaived, type ButtonView as LiveButtonView } from '@/pages/guide/order-detail/view'
 import { displayText, pad2 } from '@/utils/format'

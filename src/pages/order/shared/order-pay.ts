@@ -5,21 +5,13 @@ import { usePayFlow, type PayTexts } from '@/utils/pay-flow'
 import { useProfileStore } from '@/stores/profile'
 import { moneyText } from '@/utils/format'
 import type { ChosenPayment, OrderPayTarget } from '@/utils/order'
+import { payKindOf, type PayKind } from './pay-texts'
 
 export interface SheetTexts {
   /** the sheet's own title when empty */
   title: string
   countText: string
   submitSub: string
-}
-
-type PayKind = 'info_fee' | 'full' | 'balance' | 'deposit'
-
-export function payKindOf(t: Pick<OrderPayTarget, 'biz_type' | 'stage'>): PayKind {
-  if (Number(t.biz_type) === 9) return 'info_fee'
-  if (t.stage === 'full') return 'full'
-  if (t.stage === 'balance') return 'balance'
-  return 'deposit'
 }
 
 const LIST_SHEET: Record<PayKind, SheetTexts> = {
