@@ -73,8 +73,8 @@ export default defineConfig({
           groups: [
             // what the start-up loads is one file
             { name: 'index', tags: ['$initial'], priority: 2 },
-            // what at least 16 pages load is one more
-            { name: sharedChunk(join(srcDir, 'main.ts'), join(srcDir, 'pages.ts'), 16), debugName: 'shared' },
+            // what at least 32 pages load is one more (a lower share would carry code most pages do not run)
+            { name: sharedChunk(join(srcDir, 'main.ts'), join(srcDir, 'pages.ts'), 32), debugName: 'shared' },
           ],
         },
       },
