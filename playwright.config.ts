@@ -54,14 +54,16 @@ export default defineConfig({
   webServer: [
     {
       // the demo build: fake service on, served from dist
-      command: `npx vite build --outDir dist-e2e --mode demo && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      // each build writes its own folder, so another build of the project (a developer's
+      // `npm run build`, the other server's) may run beside it: Vite's build lock is bypassed
+      command: `npx vite build --outDir dist-e2e --mode demo --bypass-lock && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 300_000,
     },
     {
       // the production build: a real service address, no fake service in the bundle
-      command: `npx vite build --outDir ${PRODUCTION_OUT_DIR} && npx vite preview --outDir ${PRODUCTION_OUT_DIR} --host 127.0.0.1 --port ${productionPort} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir ${PRODUCTION_OUT_DIR} --bypass-lock && npx vite preview --outDir ${PRODUCTION_OUT_DIR} --host 127.0.0.1 --port ${productionPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${productionPort}`,
       env: withEnv({ VITE_BASE_URL: PRODUCTION_SERVICE }),
       reuseExistingServer: false,
