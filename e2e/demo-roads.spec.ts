@@ -1,22 +1,13 @@
 // The demo's own roads, walked by taps from the first screen as a newcomer would.
-import { test, expect, type Page } from '@playwright/test'
-import { signInTo } from './sign-in'
+import { test, expect } from '@playwright/test'
+import { signInByPassword, signInTo } from './sign-in'
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results'
-
-async function signInFromLanding(page: Page, mobile: string): Promise<void> {
-  await page.goto('/#/pages/login/auth')
-  const auth = page.locator('[data-route="pages/login/auth"]')
-  await auth.getByRole('button', { name: '密码登录' }).click()
-  await auth.getByLabel('手机号').fill(mobile)
-  await auth.getByLabel('密码').fill('sova1234')
-  await auth.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('the customer bound to the demo store reaches a talent’s booking page by taps alone', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await signInFromLanding(page, '13800138010')
+  await signInByPassword(page, '13800138010')
 
   // the platform home sends a bound customer on to the store's home, with its talents
   const store = page.locator('[data-route="pages/store/home"]')
@@ -36,7 +27,7 @@ test('the customer bound to the demo store reaches a talent’s booking page by 
 
 test('without a camera, the store home’s scanner reads the demo guild QR image from the album', async ({ page }) => {
   await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }))
-  await signInFromLanding(page, '13800138010')
+  await signInByPassword(page, '13800138010')
   const store = page.locator('[data-route="pages/store/home"]')
   await store.locator('[data-action="scan"]').click()
   const scanner = page.locator('.sova-scanner')
