@@ -47,7 +47,42 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
+// ---- requests in flight: what waits for the first replies ----
+
+let inFlight = 0
+let settled = 0
+let idleWaiters: Array<() => void> = []
+
+function settleIdle(): void {
+  // a reply's handler often sends the next request at once: look again after the current task
+  setTimeout(() => {
+    if (inFlight || !settled) return
+    const waiters = idleWaiters
+    idleWaiters = []
+    for (const w of waiters) w()
+  }, 0)
+}
+
+/** Resolves once a request has been answered (or has failed) and no other is in flight. */
+export function whenRepliesSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    idleWaiters.push(resolve)
+    settleIdle()
+  })
+}
+
 async function send(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+  inFlight++
+  try {
+    return await sendNow(url, init, timeout, parse)
+  } finally {
+    inFlight--
+    settled++
+    if (!inFlight && idleWaiters.length) settleIdle()
+  }
+}
+
+async function sendNow(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
   const controller = new AbortController()
   let timedOut = false
   const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : undefined

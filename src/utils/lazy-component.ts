@@ -1,0 +1,38 @@
+// Parts a page draws only on a tap (sheets, players, viewers) are their own chunks. On the app's
+// first screen they wait until the page's first replies are in, so that their files do not share
+// the first seconds of a slow network with those replies. A touch or a key opens the wait at
+// once (the part may be what it asks for); later screens load their parts straight away.
+import { defineAsyncComponent, type Component } from 'vue'
+import { whenRepliesSettled } from '@/platform/http'
+
+/** Past this the first screen's parts load even when no reply came. */
+export const FIRST_SCREEN_WAIT_MS = 3000
+
+let firstScreen: Promise<void> | null = null
+
+export function afterFirstScreen(): Promise<void> {
+  firstScreen ??= new Promise<void>((resolve) => {
+    const inputs = ['pointerdown', 'click', 'keydown'] as const
+    const open = () => {
+      clearTimeout(timer)
+      for (const type of inputs) window.removeEventListener(type, open, true)
+      resolve()
+    }
+    const timer = setTimeout(open, FIRST_SCREEN_WAIT_MS)
+    for (const type of inputs) window.addEventListener(type, open, true)
+    void whenRepliesSettled().then(open)
+  })
+  return firstScreen
+}
+
+type Loaded<T> = T | { default: T }
+
+/** `defineAsyncComponent` whose loading waits for the first screen's replies. */
+export function lazyComponent<T extends Component>(load: () => Promise<Loaded<T>>): T {
+  return defineAsyncComponent(() => afterFirstScreen().then(load)) as T
+}
+
+/** Test hook: the next screen counts as the first again. */
+export function resetFirstScreen(): void {
+  firstScreen = null
+}
