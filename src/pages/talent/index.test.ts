@@ -56,6 +56,11 @@ async function openHome(query: Record<string, string> = { id: '2001' }) {
 }
 
 const byTest = (w: Awaited<ReturnType<typeof openHome>>['wrapper'], name: string) => w.findAll(`[data-test="${name}"]`)
+// the cover swiper starts once the first frame is painted
+async function swiperUp(w: Awaited<ReturnType<typeof openHome>>['wrapper']) {
+  await vi.waitFor(() => expect(byTest(w, 'cover-slide').length).toBeGreaterThan(0))
+  return byTest(w, 'cover-slide')
+}
 const body = () => document.body
 
 describe('talent home: loading', () => {
@@ -240,7 +245,9 @@ describe('talent home: booking and opening', () => {
     ]
     server.use(http.get('*/api/guides/:id/home', () => ok({ profile: { guide: {}, album: { items } } })))
     const { wrapper } = await openHome()
-    const slides = byTest(wrapper, 'cover-slide')
+    // until the first frame is painted the chosen picture stands in for the swiper
+    expect(wrapper.find('.cover__swipe img').attributes('src')).toContain('/vc.png')
+    const slides = await swiperUp(wrapper)
     expect(byTest(wrapper, 'album-thumb')[0].text()).toContain('00:12')
     await slides[2].trigger('click')
     expect(body().querySelector('[data-test="photo-position"]')?.textContent).toBe('2/2')
@@ -253,7 +260,7 @@ describe('talent home: booking and opening', () => {
 
   it('only ends the refresh indicator while the photo preview is open', async () => {
     const { wrapper, fire, ctx } = await openHome()
-    await wrapper.findAll('[data-test="cover-slide"]')[0].trigger('click')
+    await (await swiperUp(wrapper))[0].trigger('click')
     const seen = watchRequests()
     ctx.refreshing.value = true
     await fire('pullDownRefresh')
