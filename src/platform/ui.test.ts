@@ -78,3 +78,23 @@ describe('showModal, editable', () => {
     await expect(asked).resolves.toEqual({ confirm: true, cancel: false, content: '改过的' })
   })
 })
+
+describe('showModal without its files', () => {
+  afterEach(() => {
+    vi.doUnmock('vant/es/dialog/style')
+    vi.resetModules()
+  })
+
+  it('tells its text as a toast and confirms nothing when the modal cannot be fetched', async () => {
+    vi.resetModules()
+    vi.doMock('vant/es/dialog/style', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./ui')
+    const vant = await import('vant')
+    const shown = vi.spyOn(vant, 'showToast')
+    await expect(fresh.showModal({ title: '提示', content: '网络异常，请稍后重试', showCancel: false })).resolves.toEqual({ confirm: false, cancel: true })
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，请稍后重试' }))
+    expect(document.body.querySelector('.van-dialog')).toBeNull()
+  })
+})

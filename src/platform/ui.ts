@@ -1,20 +1,28 @@
 // Modal, toast, loading and action sheet over Vant, shaped like the phone platform's calls.
 import { createApp, h, ref } from 'vue'
-import {
-  showDialog,
-  showConfirmDialog,
-  showToast as vantToast,
-  showLoadingToast,
-  allowMultipleToast,
-  type ToastWrapperInstance,
-} from 'vant'
-// the dialog's styles come with the module that opens dialogs, not in the start-up's stylesheet
-import 'vant/es/dialog/style'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { whenRepliesSettled } from './http'
 
-// The editable modal's field and the action sheet are rare: they and their styles (rendered by
-// hand, so the component resolver brings none) load on first use, not with the app's start.
+// The modal, its editable field and the action sheet, with their styles (rendered by hand, so the
+// component resolver brings none), load on first use, not with the first page. The modal is
+// fetched as soon as the first page's replies are in, so that it is at hand when a later
+// failure has to be told (the network may be gone by then).
+let dialog: Promise<typeof import('vant/es/dialog')> | null = null
 let field: Promise<typeof import('vant/es/field')['Field']> | null = null
 let sheet: Promise<typeof import('vant/es/action-sheet')['ActionSheet']> | null = null
+
+function loadDialog() {
+  dialog ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      dialog = null
+      throw e
+    },
+  )
+  return dialog
+}
+
+void whenRepliesSettled().then(() => loadDialog().catch(() => {}))
 
 function loadField() {
   field ??= Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
@@ -58,7 +66,15 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     className: 'sova-modal',
     ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
   }
-  const Field = options.editable ? await loadField() : null
+  let kit: typeof import('vant/es/dialog')
+  let Field: Awaited<ReturnType<typeof loadField>> | null
+  try {
+    ;[kit, Field] = await Promise.all([loadDialog(), options.editable ? loadField() : null])
+  } catch {
+    // the modal could not be fetched: its text still reaches the user, and nothing is confirmed
+    toast(options.content || options.title || '加载失败，请重试')
+    return { confirm: false, cancel: true }
+  }
   const message = Field
     ? () =>
         h(Field, {
@@ -70,7 +86,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
         })
     : (options.content ?? '')
   try {
-    await (showCancel ? showConfirmDialog : showDialog)({ ...base, message })
+    await (showCancel ? kit.showConfirmDialog : kit.showDialog)({ ...base, message })
     return { confirm: true, cancel: false, content: options.editable ? text.value : undefined }
   } catch {
     return { confirm: false, cancel: true }
