@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { settleUi } from '@/test/ui-settle'
 import { hideLoadingIndicator, showActionSheet, showLoadingIndicator, showModal, toast } from './ui'
@@ -39,8 +38,8 @@ describe('toast', () => {
   it('shows one text toast at a time: the newer text takes the place of the shown one', async () => {
     toast('已复制')
     toast('加载失败，请重试')
-    await flushPromises()
-    expect(texts()).toEqual(['加载失败，请重试'])
+    // the toast loads on first use; both calls wait for it and keep their order
+    await vi.waitFor(() => expect(texts()).toEqual(['加载失败，请重试']))
     toast('保存成功', 'success')
     // the replaced one leaves after its transition
     await vi.waitFor(() => expect(texts()).toEqual(['保存成功']))
@@ -49,8 +48,7 @@ describe('toast', () => {
   it('keeps the loading indicator beside the text toast, and the text after loading ends', async () => {
     showLoadingIndicator('加载中...', true)
     toast('网络不给力')
-    await flushPromises()
-    expect(texts()).toEqual(['加载中...', '网络不给力'])
+    await vi.waitFor(() => expect(texts()).toEqual(['加载中...', '网络不给力']))
     hideLoadingIndicator()
     await vi.waitFor(() => expect(texts()).toEqual(['网络不给力']))
   })
@@ -79,22 +77,48 @@ describe('showModal, editable', () => {
   })
 })
 
-describe('showModal without its files', () => {
-  afterEach(() => {
+describe('without their files', () => {
+  // the fresh copies' toasts close through their own copy of the toast, and have left before the next test
+  afterEach(async () => {
+    ;(await import('vant/es/toast')).closeToast(true)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-toast')).toBeNull(), { timeout: 5000 })
     vi.doUnmock('vant/es/dialog/style')
+    vi.doUnmock('vant/es/toast/style')
     vi.resetModules()
+    document.body.querySelectorAll('.sova-plain-toast').forEach((el) => el.remove())
   })
 
-  it('tells its text as a toast and confirms nothing when the modal cannot be fetched', async () => {
-    vi.resetModules()
-    vi.doMock('vant/es/dialog/style', () => {
+  const offline = (id: string) =>
+    vi.doMock(id, () => {
       throw new Error('offline')
     })
+  const plain = () => [...document.body.querySelectorAll('.sova-plain-toast')].map((el) => el.textContent)
+
+  it('a modal that cannot be fetched tells its text as a toast and confirms nothing', async () => {
+    vi.resetModules()
+    offline('vant/es/dialog/style')
     const fresh = await import('./ui')
-    const vant = await import('vant')
-    const shown = vi.spyOn(vant, 'showToast')
     await expect(fresh.showModal({ title: '提示', content: '网络异常，请稍后重试', showCancel: false })).resolves.toEqual({ confirm: false, cancel: true })
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，请稍后重试' }))
+    await vi.waitFor(() => expect(document.body.querySelector('.van-toast')?.textContent).toContain('网络异常，请稍后重试'))
     expect(document.body.querySelector('.van-dialog')).toBeNull()
+  })
+
+  it('a toast that cannot be fetched is drawn by hand, and leaves after its time', async () => {
+    vi.resetModules()
+    offline('vant/es/toast/style')
+    const fresh = await import('./ui')
+    fresh.toast('网络异常，请稍后重试', 'none', 300)
+    await vi.waitFor(() => expect(plain()).toEqual(['网络异常，请稍后重试']))
+    await vi.waitFor(() => expect(plain()).toEqual([]), { timeout: 2000 })
+  })
+
+  it('a loading indicator hidden before the toast has loaded never shows', async () => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    fresh.showLoadingIndicator('加载中...', true)
+    fresh.hideLoadingIndicator()
+    fresh.toast('已保存')
+    await vi.waitFor(() => expect(document.body.querySelector('.van-toast')?.textContent).toContain('已保存'))
+    expect(document.body.textContent).not.toContain('加载中...')
   })
 })

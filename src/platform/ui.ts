@@ -1,12 +1,15 @@
 // Modal, toast, loading and action sheet over Vant, shaped like the phone platform's calls.
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import { whenRepliesSettled } from './http'
 
-// The modal, its editable field and the action sheet, with their styles (rendered by hand, so the
-// component resolver brings none), load on first use, not with the first page. The modal is
-// fetched as soon as the first page's replies are in, so that it is at hand when a later
-// failure has to be told (the network may be gone by then).
+// The toast, the modal, its editable field and the action sheet, with their styles (rendered by
+// hand, so the component resolver brings none), load on first use, not with the first page. The
+// toast and the modal are fetched as soon as the first page's replies are in, so that they are at
+// hand when a later failure has to be told (the network may be gone by then).
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: ToastKit | null = null
+let toastLoad: Promise<ToastKit> | null = null
 let dialog: Promise<typeof import('vant/es/dialog')> | null = null
 let field: Promise<typeof import('vant/es/field')['Field']> | null = null
 let sheet: Promise<typeof import('vant/es/action-sheet')['ActionSheet']> | null = null
@@ -22,7 +25,44 @@ function loadDialog() {
   return dialog
 }
 
-void whenRepliesSettled().then(() => loadDialog().catch(() => {}))
+/** Fetches the toast ahead of its first use (the app does so after the first replies; tests at start). */
+export function preloadToast(): Promise<ToastKit> {
+  toastLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([m]) => {
+      // the loading indicator is a toast of its own beside the text toast (see `toast`)
+      m.allowMultipleToast(true)
+      toastKit = m
+      return m
+    },
+    (e: unknown) => {
+      toastLoad = null
+      throw e
+    },
+  )
+  return toastLoad
+}
+
+/** Runs `show` at once when the toast is at hand, else once it has loaded (calls keep their order). */
+function withToast(show: (kit: ToastKit) => void, unloaded?: () => void): void {
+  if (toastKit) return show(toastKit)
+  preloadToast().then(show, () => unloaded?.())
+}
+
+// When the toast itself cannot be fetched, its text still shows, drawn by hand.
+function plainToast(text: string, duration: number): void {
+  if (!text) return
+  const el = document.createElement('div')
+  el.className = 'sova-plain-toast'
+  el.setAttribute('role', 'alert')
+  el.textContent = text
+  document.body.appendChild(el)
+  setTimeout(() => el.remove(), duration > 0 ? duration : 2000)
+}
+
+void whenRepliesSettled().then(() => {
+  preloadToast().catch(() => {})
+  loadDialog().catch(() => {})
+})
 
 function loadField() {
   field ??= Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)
@@ -33,9 +73,6 @@ function loadSheet() {
   sheet ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
   return sheet
 }
-
-// the loading indicator is a toast of its own beside the text toast (see `toast`)
-allowMultipleToast(true)
 
 export interface ModalOptions {
   title?: string
@@ -101,8 +138,15 @@ export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 let shownText: { toast: ToastWrapperInstance; kind: string } | null = null
 
 export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): void {
+  withToast(
+    (kit) => showText(kit, text, icon, duration),
+    () => plainToast(text, duration),
+  )
+}
+
+function showText(kit: ToastKit, text: string, icon: ToastIcon, duration: number): void {
   if (icon === 'loading') {
-    showLoadingToast({ message: text, duration })
+    kit.showLoadingToast({ message: text, duration })
     return
   }
   const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail'
@@ -115,7 +159,7 @@ export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): 
   }
   shownText?.toast.close()
   const entry = { toast: null as unknown as ToastWrapperInstance, kind }
-  entry.toast = vantToast({
+  entry.toast = kit.showToast({
     message: text,
     type,
     duration,
@@ -128,13 +172,20 @@ export function toast(text: string, icon: ToastIcon = 'none', duration = 2000): 
 }
 
 let loadingInstance: ToastWrapperInstance | null = null
+// a hide before the toast has loaded cancels the show still waiting for it
+let loadingTurn = 0
 
 export function showLoadingIndicator(title: string, mask: boolean): void {
-  loadingInstance?.close()
-  loadingInstance = showLoadingToast({ message: title, forbidClick: mask, overlay: false, duration: 0 })
+  const turn = ++loadingTurn
+  withToast((kit) => {
+    if (turn !== loadingTurn) return
+    loadingInstance?.close()
+    loadingInstance = kit.showLoadingToast({ message: title, forbidClick: mask, overlay: false, duration: 0 })
+  })
 }
 
 export function hideLoadingIndicator(): void {
+  loadingTurn++
   loadingInstance?.close()
   loadingInstance = null
 }

@@ -10,8 +10,13 @@ import { resetAreaTreeMemory } from '@/utils/area'
 import { resetLocationState } from '@/utils/location'
 import { markSignedIn } from '@/utils/session'
 import { closeOpenPages } from './mount-page'
+import { preloadToast } from '@/platform/ui'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // the app fetches the toast once its first replies are in; a test's first toast should not wait
+  await preloadToast()
+})
 beforeEach(() => {
   // every test starts with fresh stores
   setActivePinia(createPinia())
