@@ -47,8 +47,9 @@ export default defineConfig({
       home: 'pages/index/index',
       signIn: 'pages/login/auth',
       tokenKey: 'sova_token',
-      // a cached position is refreshed at start-up, and the fix is converted before the home asks
-      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/ },
+      // a cached position is refreshed at start-up (the location module, and the coordinate
+      // conversion for the fix), and the homes wait for that fix before they ask
+      whenStored: { key: 'sova_user_location', module: /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/ },
     }),
   ],
   resolve: {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PRELOAD_HOOK, pageFiles, preloadScript, stripPageStyleLists } from './first-load'
+import { PRELOAD_HOOK, lazyFiles, pageFiles, preloadScript, stripPageStyleLists } from './first-load'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -25,6 +25,16 @@ describe("a page's first files", () => {
     const files = pageFiles(bundle, '/app/src/pages')
     expect([...files.keys()]).toEqual(['pages/index/index'])
     expect(files.get('pages/index/index')).toEqual(['assets/home.js', 'assets/shared.js', 'assets/tiny.js', 'assets/home.css', 'assets/shared.css'])
+  })
+
+  it('finds every lazy chunk a start-up task needs by its own module', () => {
+    const lazy = {
+      ...bundle,
+      'assets/location.js': chunk('assets/location.js', [], '/app/src/utils/location.ts'),
+      'assets/gcoord.js': chunk('assets/gcoord.js', [], '/app/node_modules/gcoord/dist/gcoord.esm-bundler.js'),
+    }
+    expect(lazyFiles(lazy, /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/)).toEqual(['assets/location.js', 'assets/gcoord.js'])
+    expect(lazyFiles(lazy, /nothing-here/)).toEqual([])
   })
 })
 

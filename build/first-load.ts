@@ -128,10 +128,11 @@ export interface PreloadOptions {
   whenStored?: { key: string; module: RegExp }
 }
 
-/** The files of the lazy chunk whose own module `module` matches (none when nothing does). */
+/** The files of the lazy chunks whose own module `module` matches (none when nothing does). */
 export function lazyFiles(bundle: BundleLike, module: RegExp): string[] {
-  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && module.test(c.facadeModuleId)) return [c.fileName]
-  return []
+  const out: string[] = []
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && module.test(c.facadeModuleId)) out.push(c.fileName)
+  return out
 }
 
 export function firstPagePreload(options: PreloadOptions & { pageDir: string }): Plugin {

@@ -3,7 +3,10 @@
 // the fake service's handlers as the stand-in service, and loads pages in chromium on a slow
 // phone (CPU 4x slower, 150 ms latency, 1.6 Mbps down), each cold, three times.
 // Prints per page: JS and CSS (gzip) fetched before the content shows, the number of those files,
-// first contentful paint and time to content (medians), and the ratio to the floor.
+// how many waves the JS came in (a file asked for by another JS file is one wave later), first
+// contentful paint and time to content (medians), and the ratio to the floor. The loads take turns
+// (the floor, then each page, three times over) so that a machine getting busier or quieter
+// during the run weighs on every row alike.
 import { spawnSync } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -126,6 +129,13 @@ async function coldLoad(browser, origin, target, login) {
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  // who asked for each file: the page (its parser or its head script) or another JS file
+  const askedBy = new Map()
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    const frames = [...(initiator.stack?.callFrames ?? []), ...(initiator.stack?.parent?.callFrames ?? [])]
+    const from = initiator.url || frames.find((f) => f.url)?.url || ''
+    if (!askedBy.has(request.url)) askedBy.set(request.url, from)
+  })
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
@@ -139,8 +149,17 @@ async function coldLoad(browser, origin, target, login) {
     const css = of(/\.css$/)
     const sum = (list) => list.reduce((s, e) => s + e.encodedBodySize, 0)
     const trace = performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.encodedBodySize} ${new URL(e.name).pathname}`)
-    return { fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime, content: at, js: sum(js), css: sum(css), jsFiles: js.length, cssFiles: css.length, trace }
+    return { fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime, content: at, js: sum(js), css: sum(css), jsFiles: js.length, cssFiles: css.length, jsNames: js.map((e) => e.name), trace }
   })
+  // a JS file's wave: 1 when the page asked for it, else one more than the JS file that did
+  const wave = (url, seen = new Set()) => {
+    const from = askedBy.get(url) ?? ''
+    if (!/\.js(\?|$)/.test(new URL(from || 'about:blank').pathname) || seen.has(from)) return 1
+    seen.add(url)
+    return 1 + wave(from, seen)
+  }
+  m.jsWaves = Math.max(0, ...m.jsNames.map((u) => wave(u)))
+  delete m.jsNames
   // BENCH_TRACE=<page name> prints that page's requests (start-end ms, bytes) after each load
   if (process.env.BENCH_TRACE === target.name) console.log(`${target.name}: content at ${Math.round(m.content)} ms\n  ${m.trace.join('\n  ')}`)
   delete m.trace
@@ -153,9 +172,7 @@ function median(values) {
   return s[Math.floor(s.length / 2)]
 }
 
-async function measure(browser, origin, target, login) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, origin, target, login))
+function medians(runs) {
   const out = {}
   for (const k of Object.keys(runs[0])) out[k] = median(runs.map((r) => r[k]))
   return out
@@ -176,15 +193,20 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     const login = await signIn(`http://127.0.0.1:${APP_PORT}`)
-    const floor = await measure(browser, `http://127.0.0.1:${FLOOR_PORT}`, FLOOR, login)
-    const rows = [['floor', floor, null]]
-    for (const p of PAGES) rows.push([p.name, await measure(browser, `http://127.0.0.1:${APP_PORT}`, p, login), floor])
+    const targets = [
+      { name: 'floor', origin: `http://127.0.0.1:${FLOOR_PORT}`, target: FLOOR },
+      ...PAGES.map((p) => ({ name: p.name, origin: `http://127.0.0.1:${APP_PORT}`, target: p })),
+    ]
+    const runs = new Map(targets.map((t) => [t.name, []]))
+    for (let i = 0; i < RUNS; i++) for (const t of targets) runs.get(t.name).push(await coldLoad(browser, t.origin, t.target, login))
+    const floor = medians(runs.get('floor'))
+    const rows = [['floor', floor, null], ...PAGES.map((p) => [p.name, medians(runs.get(p.name)), floor])]
     console.log(`\nmedian of ${RUNS} cold loads; CPU ${CPU_RATE}x slower, ${NETWORK.latency} ms latency, 1.6 Mbps down`)
-    console.log('page          JS gz KiB  CSS gz KiB  JS files  CSS files  FCP ms  content ms   FCP/floor  content/floor')
+    console.log('page          JS gz KiB  CSS gz KiB  JS files  JS waves  CSS files  FCP ms  content ms   FCP/floor  content/floor')
     for (const [name, m, f] of rows) {
       const ratio = f ? `${(m.fcp / f.fcp).toFixed(2).padStart(9)}  ${(m.content / f.content).toFixed(2).padStart(13)}` : ''
       console.log(
-        `${name.padEnd(13)} ${kib(m.js).padStart(9)}  ${kib(m.css).padStart(10)}  ${String(m.jsFiles).padStart(8)}  ${String(m.cssFiles).padStart(9)}  ${ms(m.fcp).padStart(6)}  ${ms(m.content).padStart(10)}   ${ratio}`,
+        `${name.padEnd(13)} ${kib(m.js).padStart(9)}  ${kib(m.css).padStart(10)}  ${String(m.jsFiles).padStart(8)}  ${String(m.jsWaves).padStart(8)}  ${String(m.cssFiles).padStart(9)}  ${ms(m.fcp).padStart(6)}  ${ms(m.content).padStart(10)}   ${ratio}`,
       )
     }
   } finally {

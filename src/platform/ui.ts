@@ -2,10 +2,11 @@
 import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { whenRepliesSettled } from './http'
+import { whenIdle } from './idle'
 
 // The toast, the modal, its editable field and the action sheet, with their styles (rendered by
 // hand, so the component resolver brings none), load on first use, not with the first page. The
-// toast and the modal are fetched as soon as the first page's replies are in, so that they are at
+// toast and the modal are fetched once the first page's replies are in and drawn, so that they are at
 // hand when a later failure has to be told (the network may be gone by then).
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: ToastKit | null = null
@@ -59,10 +60,12 @@ function plainToast(text: string, duration: number): void {
   setTimeout(() => el.remove(), duration > 0 ? duration : 2000)
 }
 
-void whenRepliesSettled().then(() => {
-  preloadToast().catch(() => {})
-  loadDialog().catch(() => {})
-})
+void whenRepliesSettled()
+  .then(() => whenIdle())
+  .then(() => {
+    preloadToast().catch(() => {})
+    loadDialog().catch(() => {})
+  })
 
 function loadField() {
   field ??= Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)

@@ -52,9 +52,8 @@ describe('lazyComponent on the first screen', () => {
     expect(answered).toEqual(['a'])
     expect(load).not.toHaveBeenCalled()
     await first
-    await delay(5)
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
     await flushPromises()
-    expect(load).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.sheet').exists()).toBe(true)
   })
 

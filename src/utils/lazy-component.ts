@@ -4,6 +4,7 @@
 // once (the part may be what it asks for); later screens load their parts straight away.
 import { defineAsyncComponent, type Component } from 'vue'
 import { whenRepliesSettled } from '@/platform/http'
+import { whenIdle } from '@/platform/idle'
 
 /** Past this the first screen's parts load even when no reply came. */
 export const FIRST_SCREEN_WAIT_MS = 3000
@@ -20,7 +21,10 @@ export function afterFirstScreen(): Promise<void> {
     }
     const timer = setTimeout(open, FIRST_SCREEN_WAIT_MS)
     for (const type of inputs) window.addEventListener(type, open, true)
-    void whenRepliesSettled().then(open)
+    // the replies in, and the page has drawn them
+    void whenRepliesSettled()
+      .then(() => whenIdle())
+      .then(open)
   })
   return firstScreen
 }

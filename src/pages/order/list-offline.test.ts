@@ -39,5 +39,6 @@ it('a pay tap without the pay sheet says so and the list stays', async () => {
   expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['加载失败，请重试'])
   expect(document.querySelector('.pay-sheet')).toBeNull()
   expect(wrapper.findAll('.order-card').length).toBeGreaterThan(0)
-  expect(reported).toHaveBeenCalledOnce()
+  // the part's load, started by the tap if the page had not started it yet, fails in its own time
+  await vi.waitFor(() => expect(reported).toHaveBeenCalledOnce())
 })
