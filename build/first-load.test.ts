@@ -27,10 +27,11 @@ describe("a page's first files", () => {
     expect(files.get('pages/index/index')).toEqual(['assets/home.js', 'assets/shared.js', 'assets/tiny.js', 'assets/home.css', 'assets/shared.css'])
   })
 
-  it('finds every lazy chunk a start-up task needs by its own module', () => {
+  it('finds every chunk holding a module a start-up task needs', () => {
     const lazy = {
       ...bundle,
-      'assets/location.js': chunk('assets/location.js', [], '/app/src/utils/location.ts'),
+      // a chunk the start-up imports and pages share has no facade of its own
+      'assets/location.js': { ...chunk('assets/location.js', []), moduleIds: ['/app/src/platform/location.ts', '/app/src/utils/location.ts'] },
       'assets/gcoord.js': chunk('assets/gcoord.js', [], '/app/node_modules/gcoord/dist/gcoord.esm-bundler.js'),
     }
     expect(lazyFiles(lazy, /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/)).toEqual(['assets/location.js', 'assets/gcoord.js'])

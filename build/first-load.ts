@@ -79,6 +79,7 @@ interface ChunkLike {
   facadeModuleId: string | null
   isEntry: boolean
   imports: string[]
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string }>
@@ -128,10 +129,13 @@ export interface PreloadOptions {
   whenStored?: { key: string; module: RegExp }
 }
 
-/** The files of the lazy chunks whose own module `module` matches (none when nothing does). */
+/** The files of the non-entry chunks holding a module `module` matches (none when nothing does). */
 export function lazyFiles(bundle: BundleLike, module: RegExp): string[] {
   const out: string[] = []
-  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && module.test(c.facadeModuleId)) out.push(c.fileName)
+  for (const c of Object.values(bundle)) {
+    if (c.type !== 'chunk' || c.isEntry) continue
+    if ([c.facadeModuleId ?? '', ...(c.moduleIds ?? [])].some((id) => module.test(id))) out.push(c.fileName)
+  }
   return out
 }
 
