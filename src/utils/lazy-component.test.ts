@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@/mocks/node'
@@ -85,5 +85,31 @@ describe('lazyComponent on the first screen', () => {
     host(lazyComponent(later))
     await vi.advanceTimersByTimeAsync(0)
     expect(later).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('partOnPage', () => {
+  const hostWithRef = (Part: unknown, instance: ReturnType<typeof ref>) =>
+    mount(defineComponent({ render: () => h('div', [h(Part as never, { ref: instance })]) }), { global: { config: { errorHandler: () => {} } } })
+
+  it('waits for a part still on its way, and ends at once when its load fails', async () => {
+    const { lazyComponent, partOnPage } = await freshApp()
+    let arrive!: () => void
+    const Part = lazyComponent(() => new Promise<typeof Sheet>((ok) => (arrive = () => ok(Sheet))))
+    const instance = ref<unknown>(null)
+    hostWithRef(Part, instance)
+    // the tap that wants the part also ends the first screen's wait
+    window.dispatchEvent(new Event('pointerdown'))
+    const wanted = partOnPage(instance, Part as object)
+    await flushPromises()
+    arrive()
+    expect(await wanted).toBe(instance.value)
+    expect(instance.value).not.toBeNull()
+
+    const Broken = lazyComponent(() => Promise.reject(new Error('offline')))
+    const none = ref<unknown>(null)
+    hostWithRef(Broken, none)
+    await flushPromises()
+    await expect(partOnPage(none, Broken as object, 60_000)).resolves.toBeNull()
   })
 })

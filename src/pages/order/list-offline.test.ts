@@ -36,7 +36,8 @@ it('a pay tap without the pay sheet says so and the list stays', async () => {
   await flushPromises()
   const pay = wrapper.find('.order-card[data-id="90001"]').findAll('.order-card__button').find((b) => b.text() === '支付定金')!
   await pay.trigger('click')
-  expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['加载失败，请重试'])
+  // the tap waits for the part; its failed load ends the wait with the message
+  await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['加载失败，请重试']))
   expect(document.querySelector('.pay-sheet')).toBeNull()
   expect(wrapper.findAll('.order-card').length).toBeGreaterThan(0)
   // the part's load, started by the tap if the page had not started it yet, fails in its own time
