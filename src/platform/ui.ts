@@ -1,8 +1,7 @@
 // Modal, toast, loading and action sheet over Vant, shaped like the phone platform's calls.
 import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
-import { whenRepliesSettled } from './http'
-import { whenIdle } from './idle'
+import { whenFirstRepliesDrawn } from './idle'
 
 // The toast, the modal, its editable field and the action sheet, with their styles (rendered by
 // hand, so the component resolver brings none), load on first use, not with the first page. The
@@ -10,38 +9,30 @@ import { whenIdle } from './idle'
 // hand when a later failure has to be told (the network may be gone by then).
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: ToastKit | null = null
-let toastLoad: Promise<ToastKit> | null = null
-let dialog: Promise<typeof import('vant/es/dialog')> | null = null
 let field: Promise<typeof import('vant/es/field')['Field']> | null = null
 let sheet: Promise<typeof import('vant/es/action-sheet')['ActionSheet']> | null = null
 
-function loadDialog() {
-  dialog ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
-    ([m]) => m,
-    (e: unknown) => {
-      dialog = null
+/** One load shared by every caller; a failed one is forgotten, so the next call tries again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null
+  return () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = null
       throw e
-    },
-  )
-  return dialog
+    }))
 }
 
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m))
+
 /** Fetches the toast ahead of its first use (the app does so after the first replies; tests at start). */
-export function preloadToast(): Promise<ToastKit> {
-  toastLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
-    ([m]) => {
-      // the loading indicator is a toast of its own beside the text toast (see `toast`)
-      m.allowMultipleToast(true)
-      toastKit = m
-      return m
-    },
-    (e: unknown) => {
-      toastLoad = null
-      throw e
-    },
-  )
-  return toastLoad
-}
+export const preloadToast = loadOnce(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    // the loading indicator is a toast of its own beside the text toast (see `toast`)
+    m.allowMultipleToast(true)
+    toastKit = m
+    return m
+  }),
+)
 
 /** Runs `show` at once when the toast is at hand, else once it has loaded (calls keep their order). */
 function withToast(show: (kit: ToastKit) => void, unloaded?: () => void): void {
@@ -60,12 +51,10 @@ function plainToast(text: string, duration: number): void {
   setTimeout(() => el.remove(), duration > 0 ? duration : 2000)
 }
 
-void whenRepliesSettled()
-  .then(() => whenIdle())
-  .then(() => {
-    preloadToast().catch(() => {})
-    loadDialog().catch(() => {})
-  })
+void whenFirstRepliesDrawn().then(() => {
+  preloadToast().catch(() => {})
+  loadDialog().catch(() => {})
+})
 
 function loadField() {
   field ??= Promise.all([import('vant/es/field'), import('vant/es/field/style')]).then(([m]) => m.Field)

@@ -3,8 +3,7 @@
 // the first seconds of a slow network with those replies. A touch or a key opens the wait at
 // once (the part may be what it asks for); later screens load their parts straight away.
 import { defineAsyncComponent, watch, type Component, type Ref } from 'vue'
-import { whenRepliesSettled } from '@/platform/http'
-import { whenIdle } from '@/platform/idle'
+import { whenFirstRepliesDrawn } from '@/platform/idle'
 
 /** Past this the first screen's parts load even when no reply came. */
 export const FIRST_SCREEN_WAIT_MS = 3000
@@ -21,10 +20,7 @@ export function afterFirstScreen(): Promise<void> {
     }
     const timer = setTimeout(open, FIRST_SCREEN_WAIT_MS)
     for (const type of inputs) window.addEventListener(type, open, true)
-    // the replies in, and the page has drawn them
-    void whenRepliesSettled()
-      .then(() => whenIdle())
-      .then(open)
+    void whenFirstRepliesDrawn().then(open)
   })
   return firstScreen
 }
