@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
-import { firstPagePreload, localIconFont, pageFilesOnly, pageStylesFromHead, sharedChunk } from './build/first-load.ts'
+import { firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, vantStylesheet } from './build/first-load.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -40,6 +40,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     dropMockWorker(),
+    vantStylesheet(),
     ...localIconFont(),
     pageStylesFromHead(),
     firstPagePreload({
@@ -47,10 +48,11 @@ export default defineConfig({
       home: 'pages/index/index',
       signIn: 'pages/login/auth',
       tokenKey: 'sova_token',
-      // a cached position is refreshed at start-up (the location module, and the coordinate
-      // conversion for the fix), and the homes wait for that fix before they ask
-      whenStored: { key: 'sova_user_location', module: /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/ },
+      // a cached position is refreshed at start-up, the homes wait for that fix before they ask,
+      // and a browser's fix needs the coordinate conversion
+      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/ },
     }),
+    inlineEntryFacade(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -69,14 +71,16 @@ export default defineConfig({
     // every chunk's imports and styles, read by the size check (scripts/report-sizes.mjs)
     manifest: true,
     rolldownOptions: {
+      // required for copying shared code into its users (below); no page imports the entry's exports
+      preserveEntrySignatures: false,
       output: {
         codeSplitting: {
-          groups: [
-            // what the start-up loads is one file
-            { name: 'index', tags: ['$initial'], priority: 2 },
-            // what at least 32 pages load is one more (a lower share would carry code most pages do not run)
-            { name: sharedChunk(join(srcDir, 'main.ts'), join(srcDir, 'pages.ts'), 32), debugName: 'shared' },
-          ],
+          // what the start-up loads is one file
+          groups: [{ name: 'index', tags: ['$initial'], priority: 2 }],
+          // Code several pages share is copied into each of them instead of being a file of its
+          // own: a page is then one file beyond the start-up's, whatever it imports. The bundler's
+          // runtime keeps one state and one run of each module across the copies.
+          inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity },
         },
       },
     },

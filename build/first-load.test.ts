@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PRELOAD_HOOK, lazyFiles, pageFiles, preloadScript, stripPageStyleLists } from './first-load'
+import { readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, lazyFiles, mergeStyleLists, pageFiles, preloadScript, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -36,6 +38,23 @@ describe("a page's first files", () => {
     }
     expect(lazyFiles(lazy, /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/)).toEqual(['assets/location.js', 'assets/gcoord.js'])
     expect(lazyFiles(lazy, /nothing-here/)).toEqual([])
+  })
+})
+
+describe("the entry's start line, carried by the page", () => {
+  it.each([
+    ['/', 'import{t as e}from"/assets/main-Ab1.js";e();'],
+    ['/app/', 'import{t as e}from"/app/assets/main-Ab1.js";e();'],
+  ])('a facade imports its chunk by an absolute path under the base %s', (base, inline) => {
+    expect(facadeInline('import{t as e}from"./main-Ab1.js";e();\n', 'assets/index-Cd2.js', base)).toBe(inline)
+  })
+
+  it.each([
+    ['an entry with code of its own', 'import{t as e}from"./vue.js";const a=1;e(a);'],
+    ['an entry importing twice', 'import{t as e}from"./a.js";import"./b.js";e();'],
+    ['an entry with no import', 'console.log(1)'],
+  ])('keeps %s as a file', (_what, code) => {
+    expect(facadeInline(code, 'assets/index.js', '/')).toBeNull()
   })
 })
 
@@ -114,5 +133,57 @@ describe("the entry's style lists", () => {
     const { code } = stripPageStyleLists(head + pages)
     expect(code).not.toContain('__vite__mapDeps')
     expect(stripPageStyleLists('export const a=1')).toEqual({ code: 'export const a=1', pages: 0 })
+  })
+})
+
+describe("Vant's styles as one file", () => {
+  const vant = resolve('node_modules/vant/es')
+  type Hook = (this: unknown, ...args: unknown[]) => unknown
+
+  it('takes each file at its first mention, so a list keeps what it puts first before what follows', () => {
+    expect(mergeStyleLists([['base', 'overlay', 'popup', 'toast'], ['base', 'icon', 'overlay', 'popup', 'dialog'], ['icon', 'extra']])).toEqual([
+      'base',
+      'overlay',
+      'popup',
+      'toast',
+      'icon',
+      'dialog',
+      'extra',
+    ])
+  })
+
+  it('empties the Vant styles the modules import and writes each once, the popup before the toast and the dialog', () => {
+    const plugin = vantStylesheet()
+    const transform = plugin.transform as Hook
+    const files: string[] = []
+    for (const name of ['toast', 'dialog']) {
+      const index = join(vant, name, 'style', 'index.mjs')
+      const code = readFileSync(index, 'utf8')
+      expect(transform.call({}, code, index)).toBeNull()
+      for (const m of code.matchAll(/"([^"]+\.css)"/g)) files.push(resolve(dirname(index), m[1]))
+    }
+    for (const f of files) expect(transform.call({}, readFileSync(f, 'utf8'), f)).toEqual({ code: '', map: null })
+    expect(transform.call({}, '.x{}', '/app/src/a.vue?vue&type=style&index=0&lang.css')).toBeNull()
+
+    let emitted: { name?: string; source?: string } = {}
+    ;(plugin.buildEnd as Hook).call({ emitFile: (f: typeof emitted) => (emitted = f) })
+    const css = emitted.source ?? ''
+    expect(emitted.name).toBe(VANT_STYLESHEET)
+    expect(css.match(/\.van-popup\{/g)).toHaveLength(1)
+    expect(css.indexOf('.van-overlay{')).toBeLessThan(css.indexOf('.van-popup{'))
+    expect(css.indexOf('.van-popup{')).toBeLessThan(css.indexOf('.van-toast{'))
+    expect(css.indexOf('.van-popup{')).toBeLessThan(css.indexOf('.van-dialog{'))
+    // the icon font with no remote fallback, shown as soon as it is in
+    expect(css).toContain('font-display:swap')
+    expect(css).not.toMatch(/url\(["']?\/\//)
+  })
+})
+
+describe("a page's files with Vant's styles", () => {
+  it.each([
+    [['assets/a.js', 'assets/a.css'], ['assets/a.js', 'assets/vant.css', 'assets/a.css']],
+    [['assets/a.js', 'assets/b.js'], ['assets/a.js', 'assets/b.js', 'assets/vant.css']],
+  ])('puts them before the page styles %j', (list, out) => {
+    expect(withStylesFirst(list, 'assets/vant.css')).toEqual(out)
   })
 })

@@ -1,11 +1,9 @@
 // What the production build does for the first load: the page table names only page files, the
-// shared code goes into one chunk, the first page's files are fetched together with the entry,
-// and Vant's icon font is a file of its own instead of base64 in the render-blocking CSS.
-import { posix } from 'node:path'
+// first page's files are fetched together with the entry (which the page carries inline), and
+// Vant's icon font is a file of its own instead of base64 in the render-blocking CSS.
+import { readFileSync } from 'node:fs'
+import { dirname, posix, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-
-type ModuleInfoLike = { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] }
-type GetModuleInfo = (id: string) => ModuleInfoLike | null
 
 const PAGE_GLOB = "'./pages/**/*.vue'"
 /** The page head's preload function, kept on window for the page table's loaders. */
@@ -30,49 +28,6 @@ export function pageFilesOnly(): Plugin {
   }
 }
 
-// Vant's index re-exports every component; what a module takes from it is known only after tree
-// shaking, so following it would make every module look like it needs all of Vant.
-const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
-
-function staticClosure(start: string, info: GetModuleInfo, skip: Set<string> = new Set()): Set<string> {
-  const seen = new Set<string>()
-  const todo = [start]
-  while (todo.length) {
-    const id = todo.pop()!
-    if (seen.has(id) || skip.has(id) || VANT_INDEX.test(id)) continue
-    seen.add(id)
-    for (const next of info(id)?.importedIds ?? []) todo.push(next)
-  }
-  return seen
-}
-
-/**
- * Chunk naming for Rolldown: code that the start-up does not load but many pages do (service
- * wrappers, stores, small utilities, shared components, the common Vant components) is one
- * `shared` chunk. (The start-up's own modules are one chunk by the `$initial` group.)
- */
-export function sharedChunk(entry: string, pageTable: string, minShare: number) {
-  let plan: Map<string, string> | null = null
-  return (id: string, ctx: { getModuleInfo: GetModuleInfo }): string | null => {
-    plan ??= planShared(entry, pageTable, minShare, (m) => ctx.getModuleInfo(m))
-    return plan.get(id) ?? null
-  }
-}
-
-function planShared(entry: string, pageTable: string, minShare: number, info: GetModuleInfo): Map<string, string> {
-  const initial = staticClosure(entry, info)
-  const pages = info(pageTable)?.dynamicallyImportedIds ?? []
-  const uses = new Map<string, number>()
-  for (const page of pages) {
-    for (const id of staticClosure(page, info, initial)) if (id !== page) uses.set(id, (uses.get(id) ?? 0) + 1)
-  }
-  const plan = new Map<string, string>()
-  // the bundler's own helpers, which most lazy chunks need
-  plan.set('\0rolldown/runtime.js', 'shared')
-  for (const [id, n] of uses) if (n >= minShare) plan.set(id, 'shared')
-  return plan
-}
-
 interface ChunkLike {
   type: 'chunk'
   fileName: string
@@ -82,7 +37,7 @@ interface ChunkLike {
   moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
-type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string }>
+type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string; names?: string[] }>
 
 /** Each page's files beyond what the entry loads: its chunk, the chunks it imports, their CSS. */
 export function pageFiles(bundle: BundleLike, pageDir: string): Map<string, string[]> {
@@ -139,6 +94,12 @@ export function lazyFiles(bundle: BundleLike, module: RegExp): string[] {
   return out
 }
 
+/** A page's files with `css` put before its first style (or last, when it has none). */
+export function withStylesFirst(list: string[], css: string): string[] {
+  const at = list.findIndex((f) => f.endsWith('.css'))
+  return at < 0 ? [...list, css] : [...list.slice(0, at), css, ...list.slice(at)]
+}
+
 export function firstPagePreload(options: PreloadOptions & { pageDir: string }): Plugin {
   let base = '/'
   return {
@@ -151,7 +112,11 @@ export function firstPagePreload(options: PreloadOptions & { pageDir: string }):
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        const pages = pageFiles(ctx.bundle as unknown as BundleLike, options.pageDir)
+        const bundle = ctx.bundle as unknown as BundleLike
+        const pages = pageFiles(bundle, options.pageDir)
+        // Vant's styles, when they are a file of their own, come before every page's own
+        const vant = Object.values(bundle).find((a) => a.type === 'asset' && a.names?.includes(VANT_STYLESHEET))
+        if (vant) for (const [route, list] of pages) pages.set(route, withStylesFirst(list, vant.fileName))
         const files: string[] = []
         const index = new Map<string, number>()
         const table: Record<string, number[]> = {}
@@ -161,7 +126,7 @@ export function firstPagePreload(options: PreloadOptions & { pageDir: string }):
             return index.get(f)!
           })
         }
-        const stored = options.whenStored ? { key: options.whenStored.key, files: lazyFiles(ctx.bundle as unknown as BundleLike, options.whenStored.module) } : undefined
+        const stored = options.whenStored ? { key: options.whenStored.key, files: lazyFiles(bundle, options.whenStored.module) } : undefined
         return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options, stored) }]
       },
     },
@@ -227,6 +192,59 @@ export function stripPageStyleLists(code: string): { code: string; pages: number
   return { code: out, pages }
 }
 
+// `import{t as e}from"./main-hash.js";e();`: the entry when its modules sit in a chunk of their own
+const FACADE = /^import\{[\w$, ]*\}from"(\.\/[^"]+\.js)";[\w$]+\(\);?\s*$/
+
+/** The entry's code with its one import made absolute, when the entry is only a facade. */
+export function facadeInline(code: string, fileName: string, base: string): string | null {
+  const m = FACADE.exec(code)
+  if (!m) return null
+  const target = posix.join(posix.dirname(fileName), m[1])
+  return code.trim().replace(m[1], base + target)
+}
+
+/**
+ * The entry's modules are one chunk; the entry itself is then a facade that imports it and calls
+ * its start. The page carries that line inline, which saves the facade's request (the chunk is
+ * already preloaded from the page head).
+ */
+export function inlineEntryFacade(): Plugin {
+  let base = '/'
+  let inlined: string | null = null
+  return {
+    name: 'sova-inline-entry-facade',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (!entry || entry.type !== 'chunk') return
+        const code = facadeInline(entry.code, entry.fileName, base)
+        const tag = new RegExp(`<script type="module" crossorigin src="${escapeRegExp(base + entry.fileName)}"></script>`)
+        if (!code || !tag.test(html)) return
+        inlined = entry.fileName
+        return html.replace(tag, () => `<script type="module">${code}</script>`)
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (inlined) delete bundle[inlined]
+      },
+    },
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+const PAGE_TABLE = /[\\/]src[\\/]pages\.ts$/
+
 export function pageStylesFromHead(): Plugin {
   return {
     name: 'sova-page-styles-from-head',
@@ -237,7 +255,8 @@ export function pageStylesFromHead(): Plugin {
       order: 'post',
       handler(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        // the page table rides in the start-up's chunk (the entry itself, or the chunk behind its facade)
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.moduleIds.some((id) => PAGE_TABLE.test(id)))) continue
         const { code, pages } = stripPageStyleLists(chunk.code)
         // the loaders' shape is the bundler's; when it changes, say so rather than ship pages without styles
         if (/"\.\/pages\/[^"]+\.vue":\(\)=>[^,]+,__vite__mapDeps/.test(code)) this.error('a page loader kept its style list: update stripPageStyleLists')
@@ -251,6 +270,11 @@ export function pageStylesFromHead(): Plugin {
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css/
 const INLINE_WOFF2 = /url\((["']?)data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\1\)/
 
+/** The icon CSS without its remote fallback, its font shown as soon as it is in. */
+export function localFontFace(css: string): string {
+  return css.replace(/,\s*url\((["']?)\/\/[^)]*\)\s*format\((["']?)woff\2\)/g, '').replace(/font-display:\s*auto/g, 'font-display:swap')
+}
+
 /**
  * Vant's icon CSS inlines its woff2 font (about 25 KiB gzip of render-blocking CSS) and lists a
  * remote fallback on a third-party CDN. Nothing may be fetched from such hosts, so the fallback is
@@ -262,8 +286,7 @@ export function localIconFont(): Plugin[] {
       name: 'sova-local-icon-font',
       enforce: 'pre',
       transform(code, id) {
-        if (!ICON_CSS.test(id)) return null
-        return code.replace(/,\s*url\((["']?)\/\/[^)]*\)\s*format\((["']?)woff\2\)/g, '').replace(/font-display:\s*auto/g, 'font-display:swap')
+        return ICON_CSS.test(id) ? localFontFace(code) : null
       },
     },
     {
@@ -283,4 +306,63 @@ export function localIconFont(): Plugin[] {
       },
     },
   ]
+}
+
+const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/
+const VANT_STYLE_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs$/
+/** The name of the one file that carries Vant's styles (assets/vant-<hash>.css). */
+export const VANT_STYLESHEET = 'vant.css'
+
+/**
+ * Merges Vant's style lists into one order. Each component's list names the files it needs, those
+ * of the components it builds on first (a toast's list has the popup's before its own), so a file
+ * taken at its first mention comes after everything a list puts before it.
+ */
+export function mergeStyleLists(lists: string[][]): string[] {
+  const out: string[] = []
+  const seen = new Set<string>()
+  for (const list of lists) {
+    for (const file of list) {
+      if (seen.has(file)) continue
+      seen.add(file)
+      out.push(file)
+    }
+  }
+  return out
+}
+
+/** The CSS files a Vant style index imports, in its order, as absolute paths. */
+function styleList(indexFile: string): string[] {
+  const code = readFileSync(indexFile, 'utf8')
+  return [...code.matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => resolve(dirname(indexFile), m[1]))
+}
+
+/**
+ * Vant's styles as one file. Left to the bundler, a component's styles are printed in the styles of
+ * every page that carries a copy of the component, and a page that loads later prints the popup's
+ * rules again after the toast's, which override them: the toast turns white. Here each Vant CSS
+ * file is empty in the module graph; the build writes every one it met, in Vant's order, into
+ * `vant.css`, which loads with the first page (firstPagePreload puts it before each page's styles).
+ */
+export function vantStylesheet(): Plugin {
+  const indexes = new Set<string>()
+  const files = new Set<string>()
+  return {
+    name: 'sova-vant-stylesheet',
+    apply: 'build',
+    enforce: 'pre',
+    transform(_code, id) {
+      if (VANT_STYLE_INDEX.test(id)) indexes.add(id)
+      if (!VANT_CSS.test(id)) return null
+      files.add(id)
+      return { code: '', map: null }
+    },
+    buildEnd() {
+      if (!files.size) return
+      const lists = [...indexes].sort().map(styleList)
+      const order = mergeStyleLists([...lists, [...files].sort()]).filter((f) => files.has(f))
+      const css = order.map((f) => (ICON_CSS.test(f) ? localFontFace(readFileSync(f, 'utf8')) : readFileSync(f, 'utf8'))).join('\n')
+      this.emitFile({ type: 'asset', name: VANT_STYLESHEET, source: css })
+    },
+  }
 }

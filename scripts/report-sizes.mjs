@@ -36,8 +36,15 @@ function closure(key, seen = new Set()) {
   return seen
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const entryJs = closure(entryKey)
+// what the page itself loads: its script (or the inline start line's import), the modules it
+// preloads, and what those import
+const byFile = new Map(Object.entries(manifest).map(([k, v]) => [v.file, k]))
+const entryJs = new Set()
+for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.js)"|from"\/?([^"]+\.js)"/g)) {
+  const file = m[1] ?? m[2]
+  if (byFile.has(file)) closure(byFile.get(file), entryJs)
+  else if (existsSync(join(dir, file))) entryJs.add(file)
+}
 const blockingCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+\.css)"/g)].map((m) => m[1])
 
 // the routes of the page table; a page's lazy parts (sheets, pickers) load after it shows

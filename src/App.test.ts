@@ -3,8 +3,14 @@ import { mount } from '@vue/test-utils'
 import { markRaw, defineComponent, h } from 'vue'
 import App from './App.vue'
 import { pageStack, type PageInstance } from '@/platform/navigation'
+import { PullRefresh } from 'vant/es/pull-refresh'
+import { onPullDownRefresh } from '@/platform/pull-down-refresh'
 
 const Page = markRaw(defineComponent({ render: () => h('p', { class: 'probe-page' }, 'page') }))
+
+function onStack(entry: Record<string, unknown>, component = Page): void {
+  pageStack.push({ id: pageStack.length + 1, route: 'pages/probe/page', fullPath: '/pages/probe/page', query: {}, entry: { route: 'pages/probe/page', title: '', ...entry }, component } as unknown as PageInstance)
+}
 
 describe('the page host', () => {
   afterEach(() => {
@@ -14,9 +20,39 @@ describe('the page host', () => {
   it('shows the loader until the first page is on the stack, then only the page', async () => {
     const wrapper = mount(App)
     expect(wrapper.find('.app-host__boot').text()).toBe('加载中...')
-    pageStack.push({ id: 1, route: 'pages/probe/page', fullPath: '/pages/probe/page', query: {}, entry: { route: 'pages/probe/page', title: '' }, component: Page } as unknown as PageInstance)
+    onStack({})
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.app-host__boot').exists()).toBe(false)
     expect(wrapper.find('.probe-page').exists()).toBe(true)
+  })
+
+  it('draws a page the table lets refresh inside the pull-down control its hook brought, and a pull runs the hook', async () => {
+    let pulls = 0
+    const Refreshing = markRaw(
+      defineComponent({
+        setup() {
+          onPullDownRefresh(() => pulls++)
+          return () => h('p', { class: 'probe-page' }, 'page')
+        },
+      }),
+    )
+    const wrapper = mount(App)
+    onStack({ enablePullDownRefresh: true }, Refreshing)
+    await wrapper.vm.$nextTick()
+    const control = wrapper.findComponent(PullRefresh)
+    expect(control.find('.probe-page').exists()).toBe(true)
+    control.vm.$emit('refresh')
+    expect(pulls).toBe(1)
+    expect(control.props('modelValue')).toBe(false)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(true)
+  })
+
+  it('draws a page without refresh bare', async () => {
+    const wrapper = mount(App)
+    onStack({})
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.probe-page').exists()).toBe(true)
+    expect(wrapper.findComponent(PullRefresh).exists()).toBe(false)
   })
 })

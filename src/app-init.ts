@@ -4,6 +4,7 @@ import { PAGE_INDEX, PAGE_LOGIN_AUTH } from '@/constants/routes'
 import { addInterceptor, reLaunch, type NavKind } from '@/platform/navigation'
 import { isLoggedIn } from '@/utils/storage'
 import { useAppStore } from '@/stores/app'
+import { locate, readLocationCache } from '@/utils/location'
 
 export const LOGIN_PAGES: readonly string[] = ['/pages/login/login', PAGE_LOGIN_AUTH, '/pages/login/sms']
 
@@ -14,13 +15,12 @@ export function initApp(): void {
 }
 
 /**
- * Only a device that gave a position before is asked again; start-up does not wait for it (nor
- * for the location code, which loads beside the first page instead of with the entry).
+ * Only a device that gave a position before is asked again; start-up does not wait for it. The
+ * request goes out before the first page is drawn: the homes wait for this fix, and a device
+ * takes a while to give one.
  */
 export function initLocation(): void {
-  void import('@/utils/location').then(({ locate, readLocationCache }) => {
-    if (readLocationCache()) void locate({ useCache: false })
-  })
+  if (readLocationCache()) void locate({ useCache: false })
 }
 
 /** The target's path without its query, with a leading "/". */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { PAGES, SIDE_WINDOWS } from './pages'
 import * as ROUTES from '@/constants/routes'
 import { BACK_RULES } from '@/utils/navigate'
@@ -34,6 +34,12 @@ describe('page table', () => {
         'pages/talent/index',
       ].sort(),
     )
+  })
+
+  it('has every refreshing page bring the pull-down control with its hook (the frame draws no control otherwise)', () => {
+    for (const p of PAGES.filter((e) => e.enablePullDownRefresh)) {
+      expect(readFileSync(`src/${p.route}.vue`, 'utf8'), p.route).toMatch(/import \{ onPullDownRefresh \} from '@\/platform\/pull-down-refresh'/)
+    }
   })
 
   it('gives the system bar only to the web page view and the video preview', () => {

@@ -1,6 +1,6 @@
 // Page hooks as composables. The page host provides a context to each page on the stack;
 // a page registers its hooks during setup and the host calls them at the right moments.
-import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, provide, ref, type Component, type InjectionKey, type Ref } from 'vue'
 
 export interface ShareContent {
   title?: string
@@ -48,7 +48,8 @@ function ctx(): PageContext | undefined {
   return inject(KEY, undefined)
 }
 
-function register<K extends keyof PageContext>(key: K, fn: unknown): void {
+/** Adds a hook to the page being set up (the hook modules beside this one use it too). */
+export function register<K extends keyof PageContext>(key: K, fn: unknown): void {
   const c = ctx()
   if (!c) return // mounted outside the page host (a bare component test): hooks never fire
   ;(c[key] as unknown[]).push(fn)
@@ -60,8 +61,19 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
-export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onShareAppMessage = (fn: () => ShareContent | void) => register('share', fn)
+
+// The pull-down control a frame wraps a refreshing page in. It comes with the pages that refresh
+// (their hook, platform/pull-down-refresh, brings it), so the start-up carries none of it.
+let pullDownControl: Component | null = null
+
+export function setPullDownControl(control: Component): void {
+  pullDownControl ??= control
+}
+
+export function getPullDownControl(): Component | null {
+  return pullDownControl
+}
 
 /** Call from a page's setup: gives the controls that act on that page. */
 export function usePage() {
