@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
-import { firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, vantStylesheet } from './build/first-load.ts'
+import { firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, runtimeInEntry, vantStylesheet } from './build/first-load.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -53,6 +53,7 @@ export default defineConfig({
       whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/ },
     }),
     inlineEntryFacade(),
+    runtimeInEntry(join(srcDir, 'main.ts')),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
-import { PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, lazyFiles, mergeStyleLists, pageFiles, preloadScript, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
+import { execFileSync } from 'node:child_process'
+import { PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, lazyFiles, mergeRuntime, mergeStyleLists, pageFiles, preloadScript, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -185,5 +187,37 @@ describe("a page's files with Vant's styles", () => {
     [['assets/a.js', 'assets/b.js'], ['assets/a.js', 'assets/b.js', 'assets/vant.css']],
   ])('puts them before the page styles %j', (list, out) => {
     expect(withStylesFirst(list, 'assets/vant.css')).toEqual(out)
+  })
+})
+
+describe("the bundler's runtime inside the start-up's chunk", () => {
+  const runtime = 'var e=1,t=()=>e;export{t as a,e as b};'
+  const code = () =>
+    new Map([
+      ['assets/rolldown-runtime-X.js', runtime],
+      ['assets/main-M.js', 'import{a as q}from"./rolldown-runtime-X.js";function go(){return q()}export{go as t};'],
+      ['assets/page-P.js', 'import{a as z,b}from"./rolldown-runtime-X.js";import{t as u}from"./main-M.js";var k=z()+b+u();export{k as default};'],
+      ['assets/lone-L.js', 'var n=2;export{n as default};'],
+    ])
+
+  it("runs the runtime ahead of the start-up's code and hands it on; files that never used it stay as they were", () => {
+    const out = mergeRuntime(code(), 'assets/rolldown-runtime-X.js', 'assets/main-M.js')!
+    expect([...out.keys()].sort()).toEqual(['assets/main-M.js', 'assets/page-P.js'])
+    // the merged files still run, as modules importing one another
+    const dir = mkdtempSync(join(tmpdir(), 'rt-'))
+    mkdirSync(join(dir, 'assets'))
+    for (const [f, text] of out) writeFileSync(join(dir, f.replace(/\.js$/, '.mjs')), text.replace(/\.js"/g, '.mjs"'))
+    writeFileSync(join(dir, 'run.mjs'), 'import k from "./assets/page-P.mjs";console.log(k)')
+    expect(execFileSync(process.execPath, [join(dir, 'run.mjs')], { encoding: 'utf8' }).trim()).toBe('3')
+  })
+
+  it.each([
+    ['a namespace import of the runtime', 'import*as r from"./rolldown-runtime-X.js";export{r as default};'],
+    ['a runtime with no export list', null],
+  ])('changes nothing for %s', (_what, pageCode) => {
+    const files = code()
+    if (pageCode) files.set('assets/page-P.js', pageCode)
+    else files.set('assets/rolldown-runtime-X.js', 'var e=1;')
+    expect(mergeRuntime(files, 'assets/rolldown-runtime-X.js', 'assets/main-M.js')).toBeNull()
   })
 })

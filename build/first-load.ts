@@ -239,6 +239,98 @@ export function inlineEntryFacade(): Plugin {
   }
 }
 
+const RUNTIME_FILE = /(^|\/)rolldown-runtime-[\w-]+\.js$/
+// `export{p as a,u as c,o as n};` at the end of the runtime
+const RUNTIME_EXPORTS = /export\{([\w$, ]+)\};?\s*$/
+const RUNTIME_NAME = '$$sovaRuntime'
+
+/**
+ * The bundler's runtime (the helpers that keep one state for code copied into several files)
+ * is a file of its own that the start-up and every page import. Fetching it costs a request of
+ * its own; it goes into the start-up's chunk instead, which every other chunk runs after.
+ * `code` maps file names to their code; the start-up's chunk gets the runtime ahead of its own
+ * code and hands it on to the others. Gives null (nothing changed) for a shape it does not know.
+ */
+export function mergeRuntime(code: Map<string, string>, runtimeFile: string, intoFile: string): Map<string, string> | null {
+  const runtime = code.get(runtimeFile)
+  const into = code.get(intoFile)
+  const exported = runtime && RUNTIME_EXPORTS.exec(runtime)
+  if (!runtime || !into || !exported) return null
+  const table = exported[1].split(',').map((pair) => {
+    const [local, name = local] = pair.trim().split(/\s+as\s+/)
+    return `${name}:${local}`
+  })
+  const body = runtime.slice(0, exported.index)
+  const out = new Map<string, string>()
+  for (const [file, text] of code) {
+    if (file === runtimeFile) continue
+    const spec = posix.relative(posix.dirname(file), runtimeFile).replace(/^(?!\.)/, './')
+    const line = new RegExp(`import\\{([\\w$, ]*)\\}from"${escapeRegExp(spec)}";`)
+    const m = line.exec(text)
+    if (!m) {
+      // another way of importing it than this one would be left dangling
+      if (text.includes(posix.basename(runtimeFile))) return null
+      if (file !== intoFile) continue
+    }
+    const names = m ? `const{${m[1].replace(/([\w$]+) as ([\w$]+)/g, '$1:$2')}}=${RUNTIME_NAME};` : ''
+    if (file === intoFile) {
+      const head = `const ${RUNTIME_NAME}=(()=>{${body};return{${table.join(',')}}})();${names}`
+      out.set(file, (m ? text.replace(m[0], '') : text) + `\nexport{${RUNTIME_NAME}};`)
+      out.set(file, head + out.get(file))
+    } else {
+      const from = posix.relative(posix.dirname(file), intoFile).replace(/^(?!\.)/, './')
+      out.set(file, text.replace(m![0], () => `import{${RUNTIME_NAME}}from"${from}";${names}`))
+    }
+  }
+  return out
+}
+
+/** Puts the bundler's runtime into the start-up's chunk (mergeRuntime), in the bundle and the page. */
+export function runtimeInEntry(entryModule: string): Plugin {
+  return {
+    name: 'sova-runtime-in-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const runtime = chunks.find((c) => RUNTIME_FILE.test(c.fileName))
+        const into = chunks.find((c) => c.moduleIds.includes(entryModule))
+        if (!runtime || !into) return
+        const merged = mergeRuntime(new Map(chunks.map((c) => [c.fileName, c.code])), runtime.fileName, into.fileName)
+        if (!merged) return this.warn('the runtime kept its own file: its import has a shape the merge does not know')
+        for (const c of chunks) {
+          if (c === runtime) continue
+          c.code = merged.get(c.fileName) ?? c.code
+          const at = c.imports.indexOf(runtime.fileName)
+          if (at >= 0) c.imports.splice(at, 1, ...(c === into || c.imports.includes(into.fileName) ? [] : [into.fileName]))
+        }
+        delete bundle[runtime.fileName]
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset') continue
+          if (asset.fileName.endsWith('.html')) {
+            asset.source = String(asset.source).replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*${escapeRegExp(runtime.fileName)}">`), '')
+          } else if (asset.fileName.endsWith('manifest.json')) {
+            const manifest = JSON.parse(String(asset.source)) as Record<string, { file: string; imports?: string[] }>
+            const key = Object.keys(manifest).find((k) => manifest[k].file === runtime.fileName)
+            const intoKey = Object.keys(manifest).find((k) => manifest[k].file === into.fileName)
+            if (key && intoKey) {
+              delete manifest[key]
+              for (const [k, v] of Object.entries(manifest)) {
+                if (!v.imports?.includes(key)) continue
+                v.imports = v.imports.filter((i) => i !== key)
+                if (k !== intoKey && !v.imports.includes(intoKey)) v.imports.push(intoKey)
+              }
+              asset.source = JSON.stringify(manifest, null, 2)
+            }
+          }
+        }
+      },
+    },
+  }
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
