@@ -6,6 +6,7 @@ import { server } from '@/mocks/node'
 import { fail, ok } from '@/mocks/http'
 import { db } from '@/mocks/db'
 import * as navigation from '@/platform/navigation'
+import * as navigate from '@/utils/navigate'
 import { useGuideBookingStore } from '@/stores/guideBooking'
 import { getLoadingCount, showToast } from '@/utils/feedback'
 import { saveLocationCache } from '@/utils/location'
@@ -126,6 +127,50 @@ describe('booking data of the talent in the query', () => {
     expect(relaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(relaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
+  })
+})
+
+describe('the meeting-address gate', () => {
+  const noAddress = () => server.use(http.get('*/api/addresses', () => ok({ list: [], total: 0, default_address: null })))
+
+  it('sends a customer without an address to the editor, then away, and never shows the booking', async () => {
+    noAddress()
+    const to = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
+    const back = vi.spyOn(navigate, 'backOrRelaunch').mockResolvedValue(undefined as never)
+    const page = await open()
+    expect(toasts()).toEqual(['请先添加约见地址'])
+    expect(to).toHaveBeenCalledWith({ url: '/pages/address/edit' })
+    expect(text()).not.toContain('林夏')
+
+    await page.fire('show')
+    await settle()
+    expect(toasts()).toEqual(['请先添加约见地址', '请先添加约见地址'])
+    expect(to).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalled()
+    expect(text()).not.toContain('林夏')
+  })
+
+  it('keeps a failed booking read quiet while the gate turns the customer away', async () => {
+    noAddress()
+    vi.spyOn(navigation, 'navigateTo').mockResolvedValue(undefined as never)
+    server.use(http.get('*/api/guides/2001/booking', () => fail(50000, '服务繁忙')))
+    await open()
+    expect(toasts()).toEqual(['请先添加约见地址'])
+  })
+
+  it('reads the booking beside the address check, and shows it once the check has let the customer in', async () => {
+    const check = deferred<Response>()
+    server.use(http.get('*/api/addresses', () => check.promise, { once: true }))
+    const seen = watchRequests()
+    await open()
+    expect((await seen()).map((r) => r.path)).toEqual(['/addresses', '/guides/2001/booking'])
+    expect(text()).toContain('加载中...')
+    expect(text()).not.toContain('林夏')
+
+    check.resolve(ok({ list: [{ address_id: 1 }], total: 1 }) as unknown as Response)
+    await settle()
+    expect(text()).toContain('林夏')
+    expect(toasts()).toEqual([])
   })
 })
 
