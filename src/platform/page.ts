@@ -20,6 +20,10 @@ export interface PageContext {
   share: Array<() => ShareContent | void>
   refreshing: Ref<boolean>
   title: Ref<string>
+  /** load and the first show have run: a hook added later (by a part the page draws) catches up */
+  started: boolean
+  /** the page is shown (between a show and a hide) */
+  shown: boolean
 }
 
 const KEY: InjectionKey<PageContext> = Symbol('sova-page')
@@ -37,6 +41,8 @@ export function createPageContext(query: Record<string, string>, title: string):
     share: [],
     refreshing: ref(false),
     title: ref(title),
+    started: false,
+    shown: false,
   }
 }
 
@@ -49,10 +55,24 @@ function ctx(): PageContext | undefined {
 }
 
 /** Adds a hook to the page being set up (the hook modules beside this one use it too). */
-export function register<K extends keyof PageContext>(key: K, fn: unknown): void {
+export function register<K extends HookKey>(key: K, fn: unknown): void {
   const c = ctx()
   if (!c) return // mounted outside the page host (a bare component test): hooks never fire
   ;(c[key] as unknown[]).push(fn)
+  // a part drawn by the page registers after the page has started: it runs what it missed
+  if (!c.started) return
+  if (key === 'load') run('load', () => (fn as PageContext['load'][number])({ ...c.query }))
+  else if (key === 'show' && c.shown) run('show', fn as () => void)
+}
+
+type HookKey = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'share'
+
+function run(key: string, fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error(`[page] ${key} hook failed:`, e)
+  }
 }
 
 export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
@@ -95,21 +115,22 @@ export function usePage() {
 }
 
 export function callHooks<K extends 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh'>(c: PageContext, key: K): void {
-  for (const fn of c[key]) {
-    try {
-      fn()
-    } catch (e) {
-      console.error(`[page] ${key} hook failed:`, e)
-    }
-  }
+  if (key === 'show') c.shown = true
+  else if (key === 'hide') c.shown = false
+  for (const fn of c[key]) run(key, fn)
 }
 
 export function callLoad(c: PageContext): void {
-  for (const fn of c.load) {
-    try {
-      fn({ ...c.query })
-    } catch (e) {
-      console.error('[page] load hook failed:', e)
-    }
-  }
+  for (const fn of c.load) run('load', () => fn({ ...c.query }))
+}
+
+/**
+ * Load, then the first show: once the page is set up and before it is first drawn, so what the
+ * hooks ask the service goes out before the drawing, not after it. Runs once.
+ */
+export function startPage(c: PageContext): void {
+  if (c.started) return
+  c.started = true
+  callLoad(c)
+  callHooks(c, 'show')
 }

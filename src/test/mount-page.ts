@@ -3,7 +3,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
-import { callHooks, callLoad, createPageContext, providePageContext, type PageContext } from '@/platform/page'
+import { callHooks, createPageContext, providePageContext, startPage, type PageContext } from '@/platform/page'
 
 // Pages still open when a test ends: their timers and late re-checks must not reach into the
 // next test (a re-check firing there would count as that test's request).
@@ -19,7 +19,8 @@ export async function mountPage(component: Component, query: Record<string, stri
   const Host = defineComponent({
     setup() {
       providePageContext(ctx)
-      return () => h(component)
+      // as the page host does: load and the first show once the page is set up, before it is drawn
+      return () => h(component, { onVnodeBeforeMount: () => startPage(ctx) })
     },
   })
   const pinia = getActivePinia() ?? createPinia()
@@ -35,8 +36,7 @@ export async function mountPage(component: Component, query: Record<string, stri
     wrapper.unmount()
   }
   openPages.add(close)
-  callLoad(ctx)
-  callHooks(ctx, 'show')
+  startPage(ctx)
   callHooks(ctx, 'ready')
   await flushPromises()
   return {
