@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
-import { firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, runtimeInEntry, vantStylesheet } from './build/first-load.ts'
+import { EARLY_FIX_HOOK, firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, runtimeInEntry, vantStylesheet } from './build/first-load.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -50,7 +50,7 @@ export default defineConfig({
       tokenKey: 'sova_token',
       // a cached position is refreshed at start-up, the homes wait for that fix before they ask,
       // and a browser's fix needs the coordinate conversion
-      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/ },
+      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/, fix: EARLY_FIX_HOOK },
     }),
     inlineEntryFacade(),
     runtimeInEntry(join(srcDir, 'main.ts')),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
@@ -65,7 +65,7 @@ describe('the preload script in the page head', () => {
   const table = { 'pages/index/index': [0], 'pages/login/auth': [1], 'pages/talent/index': [2, 3] }
   const options = { home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }
 
-  function runAt(hash: string, stored?: { key: string; files: string[] }): { rel: string; as: string; href: string }[] {
+  function runAt(hash: string, stored?: { key: string; files: string[]; fix?: string }): { rel: string; as: string; href: string }[] {
     history.replaceState(null, '', `/${hash}`)
     new Function(preloadScript(files, table, '/base/', options, stored))()
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '' }))
@@ -112,6 +112,31 @@ describe('the preload script in the page head', () => {
   ])('fetches what start-up needs for %s beside the first page', (_case, position, hrefs) => {
     if (position !== null) localStorage.setItem('sova_user_location', position)
     expect(runAt('#/pages/login/auth', { key: 'sova_user_location', files: ['assets/convert.js'] }).map((l) => l.href)).toEqual(hrefs)
+  })
+
+  it.each([
+    ['a usable stored position in a browser', { latitude: 31.2, longitude: 121.4 }, undefined, true],
+    ['a stored position of zeros', { latitude: 0, longitude: 0 }, undefined, false],
+    ['a native shell, which gives its own fixes', { latitude: 31.2, longitude: 121.4 }, { getLocation: () => {} }, false],
+  ])('starts the device fix at once for %s', async (_case, position, shell, starts) => {
+    localStorage.setItem('sova_user_location', JSON.stringify({ value: position, expire: 0 }))
+    const getCurrentPosition = vi.fn((ok: (p: { coords: { latitude: number; longitude: number } }) => void, _no?: unknown, _options?: unknown) =>
+      ok({ coords: { latitude: 31.21, longitude: 121.41 } }),
+    )
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    vi.stubGlobal('sovaNative', shell)
+    const w = window as { __sovaEarlyFix?: { at: number; fix: Promise<unknown> } }
+    try {
+      runAt('#/pages/index/index', { key: 'sova_user_location', files: ['assets/convert.js'], fix: '__sovaEarlyFix' })
+      expect(getCurrentPosition).toHaveBeenCalledTimes(starts ? 1 : 0)
+      if (starts) {
+        expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 12000, maximumAge: 0 })
+        expect(await w.__sovaEarlyFix?.fix).toEqual({ latitude: 31.21, longitude: 121.41 })
+      } else expect(w.__sovaEarlyFix).toBeUndefined()
+    } finally {
+      delete w.__sovaEarlyFix
+      vi.unstubAllGlobals()
+    }
   })
 })
 

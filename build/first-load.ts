@@ -8,6 +8,8 @@ import type { Plugin } from 'vite'
 const PAGE_GLOB = "'./pages/**/*.vue'"
 /** The page head's preload function, kept on window for the page table's loaders. */
 export const PRELOAD_HOOK = '__sovaPreload'
+/** Where the page head keeps the device fix it started (platform/location takes it over). */
+export const EARLY_FIX_HOOK = '__sovaEarlyFix'
 
 /**
  * The page table globs src/pages, where private parts live as .vue files in the pages' folders; left
@@ -80,8 +82,11 @@ export interface PreloadOptions {
   home: string
   signIn: string
   tokenKey: string
-  /** what start-up fetches at once when a value is stored under `key`: the modules `module` matches */
-  whenStored?: { key: string; module: RegExp }
+  /**
+   * what start-up fetches at once when a value is stored under `key`: the modules `module` matches;
+   * with `fix`, a stored position also starts the device's fix at once, kept on window under `fix`
+   */
+  whenStored?: { key: string; module: RegExp; fix?: string }
 }
 
 /** The files of the non-entry chunks holding a module `module` matches (none when nothing does). */
@@ -126,7 +131,8 @@ export function firstPagePreload(options: PreloadOptions & { pageDir: string }):
             return index.get(f)!
           })
         }
-        const stored = options.whenStored ? { key: options.whenStored.key, files: lazyFiles(bundle, options.whenStored.module) } : undefined
+        const when = options.whenStored
+        const stored = when ? { key: when.key, files: lazyFiles(bundle, when.module), fix: when.fix } : undefined
         return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options, stored) }]
       },
     },
@@ -138,12 +144,18 @@ export function preloadScript(
   table: Record<string, number[]>,
   base: string,
   o: { home: string; signIn: string; tokenKey: string },
-  stored?: { key: string; files: string[] },
+  stored?: { key: string; files: string[]; fix?: string },
 ): string {
   // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go.
   // A stored value whose start-up work needs a lazy module (the cached position's refresh needs
   // the coordinate conversion) fetches that module beside the first page instead of after it.
   const extra = stored?.files.length ? stored : null
+  // A stored position is refreshed at start-up, and a device takes a while to give a fix: in a
+  // browser (a native shell gives its own fixes) the fix starts here, long before the app's code
+  // has arrived, and the app's first fix takes it over (platform/location). Same options as there.
+  const fix = stored?.fix
+    ? `;var at=kept(${JSON.stringify(stored.key)}),g=navigator.geolocation;if(at&&+at.latitude&&+at.longitude&&g&&!(window.sovaNative&&window.sovaNative.getLocation)){var q=new Promise(function(ok,no){g.getCurrentPosition(function(p){ok({latitude:p.coords.latitude,longitude:p.coords.longitude})},no,{enableHighAccuracy:false,timeout:12000,maximumAge:0})});q.catch(function(){});window[${JSON.stringify(stored.fix)}]={at:Date.now(),fix:q}}`
+    : ''
   return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={},s={};
 function add(u){if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)}
 function go(r){(p[r]||[]).forEach(function(i){add(f[i])})}
@@ -152,7 +164,7 @@ function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&
 window.${PRELOAD_HOOK}=function(r){go(r);return Promise.all((p[r]||[]).map(function(i){return f[i]}).filter(function(u){return/\\.css$/.test(u)}).map(css))};
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
 if(!r)r=kept(${JSON.stringify(o.tokenKey)})?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)};
-go(r)${extra ? `;if(kept(${JSON.stringify(extra.key)}))${JSON.stringify(extra.files)}.forEach(add)` : ''}})()`
+go(r)${extra ? `;if(kept(${JSON.stringify(extra.key)}))${JSON.stringify(extra.files)}.forEach(add)` : ''}${fix}})()`
 }
 
 // `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=[…])))=>i.map(i=>d[i]);`

@@ -23,7 +23,28 @@ function failure(text: string): LocationFailure {
   return { errMsg: `getLocation:fail ${text}` }
 }
 
+interface EarlyFix {
+  /** ms since the epoch when the fix was asked for */
+  at: number
+  fix: Promise<GeoFix>
+}
+
+// The production page head asks the browser for the fix that start-up refreshes a stored position
+// with before the app's code has arrived (build/first-load), and keeps it here. The first fix asked
+// for with the same options takes it over once, while it is no older than that fix's time-out.
+const EARLY_FIX = '__sovaEarlyFix'
+
+function takeEarlyFix(options: Required<GetLocationOptions>): Promise<GeoFix> | null {
+  const host = globalThis as { [EARLY_FIX]?: EarlyFix }
+  const early = host[EARLY_FIX]
+  if (!early || options.highAccuracy) return null
+  delete host[EARLY_FIX]
+  return Date.now() - early.at <= options.timeout ? early.fix : null
+}
+
 function browserFix(options: Required<GetLocationOptions>): Promise<GeoFix> {
+  const early = takeEarlyFix(options)
+  if (early) return early.catch((err: { message?: string }) => Promise.reject(failure(err?.message || '定位失败')))
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
   if (!geo) return Promise.reject(failure('当前环境不支持定位'))
   return new Promise((resolve, reject) => {
