@@ -1,5 +1,6 @@
-// What the production build does for the first load: the page table names only page files, the
-// first page's files are fetched together with the entry (which the page carries inline), and
+// What the production build does for the first load: the page table names only page files; the
+// start-up is one chunk (with the bundler's runtime) whose start line the page carries inline; the
+// first page's files are fetched together with it; Vant's styles are one file in Vant's order; and
 // Vant's icon font is a file of its own instead of base64 in the render-blocking CSS.
 import { readFileSync } from 'node:fs'
 import { dirname, posix, resolve } from 'node:path'
@@ -287,8 +288,7 @@ export function mergeRuntime(code: Map<string, string>, runtimeFile: string, int
     const names = m ? `const{${m[1].replace(/([\w$]+) as ([\w$]+)/g, '$1:$2')}}=${RUNTIME_NAME};` : ''
     if (file === intoFile) {
       const head = `const ${RUNTIME_NAME}=(()=>{${body};return{${table.join(',')}}})();${names}`
-      out.set(file, (m ? text.replace(m[0], '') : text) + `\nexport{${RUNTIME_NAME}};`)
-      out.set(file, head + out.get(file))
+      out.set(file, head + (m ? text.replace(m[0], '') : text) + `\nexport{${RUNTIME_NAME}};`)
     } else {
       const from = posix.relative(posix.dirname(file), intoFile).replace(/^(?!\.)/, './')
       out.set(file, text.replace(m![0], () => `import{${RUNTIME_NAME}}from"${from}";${names}`))
