@@ -305,9 +305,11 @@ export function runtimeInEntry(entryModule: string): Plugin {
     enforce: 'post',
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      handler(options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const runtime = chunks.find((c) => RUNTIME_FILE.test(c.fileName))
+        // the merge moves code within the files, which source maps would not follow
+        if (runtime && options.sourcemap) return this.warn('the runtime kept its own file: merging it would shift the source maps')
         const into = chunks.find((c) => c.moduleIds.includes(entryModule))
         if (!runtime || !into) return
         const merged = mergeRuntime(new Map(chunks.map((c) => [c.fileName, c.code])), runtime.fileName, into.fileName)
