@@ -277,8 +277,8 @@ export function mergeRuntime(code: Map<string, string>, runtimeFile: string, int
   const out = new Map<string, string>()
   for (const [file, text] of code) {
     if (file === runtimeFile) continue
-    const spec = posix.relative(posix.dirname(file), runtimeFile).replace(/^(?!\.)/, './')
-    const line = new RegExp(`import\\{([\\w$, ]*)\\}from"${escapeRegExp(spec)}";`)
+    const specifier = posix.relative(posix.dirname(file), runtimeFile).replace(/^(?!\.)/, './')
+    const line = new RegExp(`import\\{([\\w$, ]*)\\}from"${escapeRegExp(specifier)}";`)
     const m = line.exec(text)
     if (!m) {
       // another way of importing it than this one would be left dangling
