@@ -438,8 +438,7 @@ export function mergeStyleLists(lists: string[][]): string[] {
 }
 
 /** The CSS files a Vant style index imports, in its order, as absolute paths. */
-function styleList(indexFile: string): string[] {
-  const code = readFileSync(indexFile, 'utf8')
+function styleList(indexFile: string, code: string): string[] {
   return [...code.matchAll(/import\s+["']([^"']+\.css)["']/g)].map((m) => resolve(dirname(indexFile), m[1]))
 }
 
@@ -451,22 +450,23 @@ function styleList(indexFile: string): string[] {
  * `vant.css`, which loads with the first page (firstPagePreload puts it before each page's styles).
  */
 export function vantStylesheet(): Plugin {
-  const indexes = new Set<string>()
+  // each style index's list, read from the code the build hands over
+  const lists = new Map<string, string[]>()
   const files = new Set<string>()
   return {
     name: 'sova-vant-stylesheet',
     apply: 'build',
     enforce: 'pre',
-    transform(_code, id) {
-      if (VANT_STYLE_INDEX.test(id)) indexes.add(id)
+    transform(code, id) {
+      if (VANT_STYLE_INDEX.test(id)) lists.set(id, styleList(id, code))
       if (!VANT_CSS.test(id)) return null
       files.add(id)
       return { code: '', map: null }
     },
     buildEnd() {
       if (!files.size) return
-      const lists = [...indexes].sort().map(styleList)
-      const order = mergeStyleLists([...lists, [...files].sort()]).filter((f) => files.has(f))
+      const inOrder = [...lists.keys()].sort().map((id) => lists.get(id)!)
+      const order = mergeStyleLists([...inOrder, [...files].sort()]).filter((f) => files.has(f))
       const css = order.map((f) => (ICON_CSS.test(f) ? localFontFace(readFileSync(f, 'utf8')) : readFileSync(f, 'utf8'))).join('\n')
       this.emitFile({ type: 'asset', name: VANT_STYLESHEET, source: css })
     },
