@@ -277,8 +277,7 @@ export function mergeRuntime(code: Map<string, string>, runtimeFile: string, int
   const out = new Map<string, string>()
   for (const [file, text] of code) {
     if (file === runtimeFile) continue
-    const specifier = posix.relative(posix.dirname(file), runtimeFile).replace(/^(?!\.)/, './')
-    const line = new RegExp(`import\\{([\\w$, ]*)\\}from"${escapeRegExp(specifier)}";`)
+    const line = new RegExp(`import\\{([\\w$, ]*)\\}from"${escapeRegExp(importPath(file, runtimeFile))}";`)
     const m = line.exec(text)
     if (!m) {
       // another way of importing it than this one would be left dangling
@@ -290,11 +289,15 @@ export function mergeRuntime(code: Map<string, string>, runtimeFile: string, int
       const head = `const ${RUNTIME_NAME}=(()=>{${body};return{${table.join(',')}}})();${names}`
       out.set(file, head + (m ? text.replace(m[0], '') : text) + `\nexport{${RUNTIME_NAME}};`)
     } else {
-      const from = posix.relative(posix.dirname(file), intoFile).replace(/^(?!\.)/, './')
-      out.set(file, text.replace(m![0], () => `import{${RUNTIME_NAME}}from"${from}";${names}`))
+      out.set(file, text.replace(m![0], () => `import{${RUNTIME_NAME}}from"${importPath(file, intoFile)}";${names}`))
     }
   }
   return out
+}
+
+/** How the chunk `from` names the chunk `to` in an import ("./x.js", "../x.js"). */
+function importPath(from: string, to: string): string {
+  return posix.relative(posix.dirname(from), to).replace(/^(?!\.)/, './')
 }
 
 /** Puts the bundler's runtime into the start-up's chunk (mergeRuntime), in the bundle and the page. */
