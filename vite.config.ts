@@ -5,7 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { join } from 'node:path'
-import { EARLY_FIX_HOOK, firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, runtimeInEntry, vantStylesheet } from './build/first-load.ts'
+import { EARLY_FIX_HOOK, firstPagePreload, inlineEntryFacade, localIconFont, pageFilesOnly, pageStylesFromHead, runtimeInEntry, standaloneModule, vantStylesheet } from './build/first-load.ts'
+import { EARLY_READS } from './src/early-reads.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -36,6 +37,8 @@ function dropMockWorker(): Plugin {
 
 export default defineConfig({
   plugins: [
+    // the page head converts its early fix with it (firstPagePreload)
+    standaloneModule('gcoord', fileURLToPath(new URL('./node_modules/gcoord/dist/index.mjs', import.meta.url))),
     pageFilesOnly(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -50,7 +53,9 @@ export default defineConfig({
       tokenKey: 'sova_token',
       // a cached position is refreshed at start-up, the homes wait for that fix before they ask,
       // and a browser's fix needs the coordinate conversion
-      whenStored: { key: 'sova_user_location', module: /[\\/]gcoord[\\/]/, fix: EARLY_FIX_HOOK },
+      whenStored: { key: 'sova_user_location', fix: EARLY_FIX_HOOK, convert: 'gcoord.js' },
+      reads: EARLY_READS,
+      apiPrefix: '/api',
     }),
     inlineEntryFacade(),
     runtimeInEntry(join(srcDir, 'main.ts')),

@@ -3,7 +3,9 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
-import { PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, lazyFiles, mergeRuntime, mergeStyleLists, pageFiles, preloadScript, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
+import { EARLY_READS_HOOK, PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, mergeRuntime, mergeStyleLists, pageFiles, preloadScript, standaloneModule, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
+import { EARLY_READS_HOOK as TAKEN_FROM } from '../src/platform/http'
+import { EARLY_READS } from '../src/early-reads'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -30,16 +32,46 @@ describe("a page's first files", () => {
     expect([...files.keys()]).toEqual(['pages/index/index'])
     expect(files.get('pages/index/index')).toEqual(['assets/home.js', 'assets/shared.js', 'assets/tiny.js', 'assets/home.css', 'assets/shared.css'])
   })
+})
 
-  it('finds every chunk holding a module a start-up task needs', () => {
-    const lazy = {
-      ...bundle,
-      // a chunk the start-up imports and pages share has no facade of its own
-      'assets/location.js': { ...chunk('assets/location.js', []), moduleIds: ['/app/src/platform/location.ts', '/app/src/utils/location.ts'] },
-      'assets/gcoord.js': chunk('assets/gcoord.js', [], '/app/node_modules/gcoord/dist/gcoord.esm-bundler.js'),
+describe('a dependency as a file of its own', () => {
+  function build(source: string) {
+    const dir = mkdtempSync(join(tmpdir(), 'standalone-'))
+    const file = join(dir, 'index.mjs')
+    writeFileSync(file, source)
+    const plugin = standaloneModule('conv', file)
+    const emitted: { name: string; fileName: string; source: string }[] = []
+    const errors: string[] = []
+    const ctx = {
+      emitFile: (f: { name: string; fileName: string; source: string }) => emitted.push(f),
+      error: (m: string) => {
+        errors.push(m)
+        throw new Error(m)
+      },
     }
-    expect(lazyFiles(lazy, /[\\/](gcoord[\\/]|src[\\/]utils[\\/]location\.ts$)/)).toEqual(['assets/location.js', 'assets/gcoord.js'])
-    expect(lazyFiles(lazy, /nothing-here/)).toEqual([])
+    try {
+      ;(plugin.buildStart as unknown as (this: typeof ctx) => void).call(ctx)
+    } catch {
+      // recorded in errors
+    }
+    const resolveId = plugin.resolveId as unknown as (source: string) => unknown
+    return { emitted, errors, resolveId }
+  }
+
+  it('writes the module minified under its name, and the imports of that name load it', async () => {
+    const { emitted, errors, resolveId } = build('const scale = 2\nexport default { twice(value) { return value * scale } }\n')
+    expect(errors).toEqual([])
+    expect(emitted).toHaveLength(1)
+    expect(emitted[0].name).toBe('conv.js')
+    expect(emitted[0].fileName).toMatch(/^assets\/conv-[\w-]{8}\.js$/)
+    const mod = (await import(`data:text/javascript,${encodeURIComponent(emitted[0].source)}`)) as { default: { twice: (v: number) => number } }
+    expect(mod.default.twice(21)).toBe(42)
+    expect(resolveId('conv')).toEqual({ id: `./${emitted[0].fileName.slice('assets/'.length)}`, external: 'absolute' })
+    expect(resolveId('other')).toBeNull()
+  })
+
+  it('refuses a module that imports another', () => {
+    expect(build("import x from './x.mjs'\nexport default x\n").errors[0]).toMatch(/cannot stand alone/)
   })
 })
 
@@ -65,9 +97,11 @@ describe('the preload script in the page head', () => {
   const table = { 'pages/index/index': [0], 'pages/login/auth': [1], 'pages/talent/index': [2, 3] }
   const options = { home: 'pages/index/index', signIn: 'pages/login/auth', tokenKey: 'sova_token' }
 
-  function runAt(hash: string, stored?: { key: string; files: string[]; fix?: string }): { rel: string; as: string; href: string }[] {
+  type Stored = Parameters<typeof preloadScript>[4]
+  type Early = Parameters<typeof preloadScript>[5]
+  function runAt(hash: string, stored?: Stored, early?: Early, base = '/base/'): { rel: string; as: string; href: string }[] {
     history.replaceState(null, '', `/${hash}`)
-    new Function(preloadScript(files, table, '/base/', options, stored))()
+    new Function(preloadScript(files, table, base, options, stored, early))()
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '' }))
   }
 
@@ -105,13 +139,98 @@ describe('the preload script in the page head', () => {
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
   })
 
-  it.each([
-    ['a usable stored position', JSON.stringify({ value: { latitude: 31.2, longitude: 121.4 }, expire: 0 }), ['/base/assets/auth.js', '/base/assets/convert.js']],
-    ['no stored position', null, ['/base/assets/auth.js']],
-    ['a broken stored position', '{', ['/base/assets/auth.js']],
-  ])('fetches what start-up needs for %s beside the first page', (_case, position, hrefs) => {
-    if (position !== null) localStorage.setItem('sova_user_location', position)
-    expect(runAt('#/pages/login/auth', { key: 'sova_user_location', files: ['assets/convert.js'] }).map((l) => l.href)).toEqual(hrefs)
+  // the conversion module is imported for real only in a browser (e2e/production-early-reads)
+  const STORED_AT = { key: 'sova_user_location', fix: '__sovaEarlyFix', convert: 'assets/convert.js' }
+
+  describe("the first page's reads", () => {
+    const SERVICE = 'https://svc.test/api'
+    const early = { service: SERVICE, plans: EARLY_READS }
+    const w = window as { [EARLY_READS_HOOK]?: { url: string; auth: string; at: number; reply: Promise<Response>; stop: () => void }[]; __sovaEarlyFix?: unknown }
+    const fetchMock = vi.fn(async () => new Response('{}'))
+    const put = (key: string, value: unknown, expire = 0) => localStorage.setItem(key, JSON.stringify({ value, expire }))
+    const sent = () => fetchMock.mock.calls.map((c) => (c as unknown[])[0] as string)
+    const settled = () => new Promise((r) => setTimeout(r, 20))
+
+    function withFix(fix: { latitude: number; longitude: number } | null) {
+      const getCurrentPosition = (ok: (p: { coords: typeof fix }) => void, no: (e: Error) => void) => (fix ? ok({ coords: fix }) : no(new Error('denied')))
+      vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    }
+
+    afterEach(() => {
+      delete w[EARLY_READS_HOOK]
+      delete w.__sovaEarlyFix
+      fetchMock.mockClear()
+      vi.unstubAllGlobals()
+    })
+
+    it('are kept where the request client takes them', () => {
+      expect(EARLY_READS_HOOK).toBe(TAKEN_FROM)
+    })
+
+    it('go out with the token and headers the app sends, and are kept for the page', async () => {
+      vi.stubGlobal('fetch', fetchMock)
+      put('sova_token', 't-1')
+      runAt('#/pages/order/list', undefined, early)
+      await settled()
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
+      expect(url).toBe(`${SERVICE}/orders/me?tab=all&page=1&page_size=20`)
+      expect(init).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t-1' } })
+      expect(w[EARLY_READS_HOOK]).toEqual([expect.objectContaining({ url, auth: 'Bearer t-1', reply: expect.any(Promise), stop: expect.any(Function) })])
+      w[EARLY_READS_HOOK]![0].stop()
+      expect(init.signal?.aborted).toBe(true)
+    })
+
+    it.each([
+      ['a tab in the address', '#/pages/order/list?tab=paid', ['/orders/me?tab=paid&page=1&page_size=20']],
+      ['an id, trimmed and kept to one path segment', '#/pages/talent/booking?id=%2020%2F1%20', ['/addresses']],
+      ['no id', '#/pages/talent/index', []],
+      ['an id of dots', '#/pages/talent/index?id=..', []],
+      ['a page without early reads', '#/pages/profile/index', []],
+    ])('follow the address: %s', async (_case, hash, paths) => {
+      vi.stubGlobal('fetch', fetchMock)
+      put('sova_token', 't-1')
+      runAt(hash, undefined, early)
+      await settled()
+      expect(sent()).toEqual(paths.map((p) => SERVICE + p))
+    })
+
+    it.each([
+      ['no token', null],
+      ['an expired token', Date.now() - 1000],
+    ])('are not sent with %s', async (_case, expire) => {
+      vi.stubGlobal('fetch', fetchMock)
+      if (expire !== null) put('sova_token', 't-1', expire)
+      runAt('#/pages/order/list', undefined, early)
+      await settled()
+      expect(fetchMock).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['the stored position when the fix fails', null],
+      ['the stored position when the conversion cannot load', { latitude: 31.2, longitude: 121.4 }],
+    ])('ask with %s', async (_case, fix) => {
+      const path = '/guides/7/booking?latitude=31.3&longitude=121.5'
+      vi.stubGlobal('fetch', fetchMock)
+      withFix(fix)
+      put('sova_token', 't-1')
+      put('sova_user_location', { latitude: 31.3, longitude: 121.5 })
+      runAt('#/pages/talent/booking?id=7', STORED_AT, early, '')
+      await vi.waitFor(() => expect(sent()).toHaveLength(2))
+      expect(sent()).toEqual([`${SERVICE}/addresses`, SERVICE + path])
+    })
+
+    it('leave out a read that needs a position when none is stored, and the home read when a city is chosen', async () => {
+      vi.stubGlobal('fetch', fetchMock)
+      withFix({ latitude: 31.2, longitude: 121.4 })
+      put('sova_token', 't-1')
+      runAt('#/pages/talent/booking?id=7', STORED_AT, early, '')
+      put('sova_user_location', { latitude: 31.3, longitude: 121.5 })
+      put('sova_city', { current: { area_id: 310100, name: '上海' } })
+      runAt('', STORED_AT, early, '')
+      await settled()
+      expect(sent()).toEqual([`${SERVICE}/addresses`])
+    })
   })
 
   it.each([
@@ -127,7 +246,7 @@ describe('the preload script in the page head', () => {
     vi.stubGlobal('sovaNative', shell)
     const w = window as { __sovaEarlyFix?: { at: number; fix: Promise<unknown> } }
     try {
-      runAt('#/pages/index/index', { key: 'sova_user_location', files: ['assets/convert.js'], fix: '__sovaEarlyFix' })
+      runAt('#/pages/index/index', { key: 'sova_user_location', fix: '__sovaEarlyFix' })
       expect(getCurrentPosition).toHaveBeenCalledTimes(starts ? 1 : 0)
       if (starts) {
         expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 12000, maximumAge: 0 })

@@ -1,16 +1,21 @@
 // What the production build does for the first load: the page table names only page files; the
 // start-up is one chunk (with the bundler's runtime) whose start line the page carries inline; the
-// first page's files are fetched together with it; Vant's styles are one file in Vant's order; and
-// Vant's icon font is a file of its own instead of base64 in the render-blocking CSS.
+// first page's files, and against a real service its first reads, are fetched together with it;
+// Vant's styles are one file in Vant's order; and Vant's icon font is a file of its own instead of
+// base64 in the render-blocking CSS.
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, posix, resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import { minifySync, type Plugin } from 'vite'
+import type { EarlyReadPlan } from '../src/early-reads.ts'
 
 const PAGE_GLOB = "'./pages/**/*.vue'"
 /** The page head's preload function, kept on window for the page table's loaders. */
 export const PRELOAD_HOOK = '__sovaPreload'
 /** Where the page head keeps the device fix it started (platform/location takes it over). */
 export const EARLY_FIX_HOOK = '__sovaEarlyFix'
+/** Where the page head keeps the reads it sent for the first page (platform/http takes them). */
+export const EARLY_READS_HOOK = '__sovaEarlyReads'
 
 /**
  * The page table globs src/pages, where private parts live as .vue files in the pages' folders; left
@@ -77,27 +82,24 @@ export function pageFiles(bundle: BundleLike, pageDir: string): Map<string, stri
 /**
  * The first page's files start loading with the entry: a small script in the page head reads the
  * route the app will open (the address, or the home when signed in, else the sign-in page) and
- * adds preload links for that page's files, so they do not wait for the entry to run.
+ * adds preload links for that page's files, so they do not wait for the entry to run. Against a
+ * real service it also sends that page's first reads (`reads`), so that their replies are on
+ * their way while the app's code still loads.
  */
 export interface PreloadOptions {
   home: string
   signIn: string
   tokenKey: string
   /**
-   * what start-up fetches at once when a value is stored under `key`: the modules `module` matches;
-   * with `fix`, a stored position also starts the device's fix at once, kept on window under `fix`
+   * start-up refreshes a position stored under `key`: with one stored, a browser's fix starts at
+   * once, kept on window under `fix`, and the coordinate conversion (`convert`, the name of a
+   * module `standaloneModule` writes) is fetched beside the first page
    */
-  whenStored?: { key: string; module: RegExp; fix?: string }
-}
-
-/** The files of the non-entry chunks holding a module `module` matches (none when nothing does). */
-export function lazyFiles(bundle: BundleLike, module: RegExp): string[] {
-  const out: string[] = []
-  for (const c of Object.values(bundle)) {
-    if (c.type !== 'chunk' || c.isEntry) continue
-    if ([c.facadeModuleId ?? '', ...(c.moduleIds ?? [])].some((id) => module.test(id))) out.push(c.fileName)
-  }
-  return out
+  whenStored?: { key: string; fix: string; convert?: string }
+  /** the first reads of each page, sent from the page head when a token is stored */
+  reads?: Record<string, EarlyReadPlan[]>
+  /** the path the service's calls start with, after its address */
+  apiPrefix?: string
 }
 
 /** A page's files with `css` put before its first style (or last, when it has none). */
@@ -108,11 +110,15 @@ export function withStylesFirst(list: string[], css: string): string[] {
 
 export function firstPagePreload(options: PreloadOptions & { pageDir: string }): Plugin {
   let base = '/'
+  let service = ''
   return {
     name: 'sova-first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      // no address: the build runs against the fake service, which answers only once its worker
+      // is up, so the page head sends nothing
+      service = String(config.env.VITE_BASE_URL ?? '').trim().replace(/\/+$/, '')
     },
     transformIndexHtml: {
       order: 'post',
@@ -121,8 +127,8 @@ export function firstPagePreload(options: PreloadOptions & { pageDir: string }):
         const bundle = ctx.bundle as unknown as BundleLike
         const pages = pageFiles(bundle, options.pageDir)
         // Vant's styles, when they are a file of their own, come before every page's own
-        const vant = Object.values(bundle).find((a) => a.type === 'asset' && a.names?.includes(VANT_STYLESHEET))
-        if (vant) for (const [route, list] of pages) pages.set(route, withStylesFirst(list, vant.fileName))
+        const vant = assetNamed(bundle, VANT_STYLESHEET)
+        if (vant) for (const [route, list] of pages) pages.set(route, withStylesFirst(list, vant))
         const files: string[] = []
         const index = new Map<string, number>()
         const table: Record<string, number[]> = {}
@@ -133,39 +139,97 @@ export function firstPagePreload(options: PreloadOptions & { pageDir: string }):
           })
         }
         const when = options.whenStored
-        const stored = when ? { key: when.key, files: lazyFiles(bundle, when.module), fix: when.fix } : undefined
-        return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options, stored) }]
+        const convert = when?.convert ? assetNamed(bundle, when.convert) : undefined
+        if (when?.convert && !convert) this.error(`the page head needs ${when.convert}, which the build did not write`)
+        const stored = when ? { key: when.key, fix: when.fix, convert } : undefined
+        const reads = service && options.reads ? { service: service + (options.apiPrefix ?? ''), plans: options.reads } : undefined
+        return [{ tag: 'script', injectTo: 'head-prepend', children: preloadScript(files, table, base, options, stored, reads) }]
       },
     },
   }
 }
+
+function assetNamed(bundle: BundleLike, name: string): string | undefined {
+  return Object.values(bundle).find((a) => a.type === 'asset' && a.names?.includes(name))?.fileName
+}
+
+// The page head's reads: each plan's path and query filled from the address's query (decoded as
+// the app decodes it) and the position, sent with the token and headers the app sends.
+const EARLY_READS_SCRIPT = `function seg(v){v=typeof v==='string'?v.trim():'';return v&&v!=='.'&&v!=='..'?encodeURIComponent(v):null}
+function dec(v){try{return decodeURIComponent(v.replace(/\\+/g,'%20'))}catch(e){return v}}
+function fill(v,a,at){if(typeof v!=='string')return String(v);var m=/^\\{(\\w+)(?:\\|([^}]*))?\\}$/.exec(v);if(!m)return v;if(m[1]==='latitude'||m[1]==='longitude')return at?String(at[m[1]]):null;var x=a[m[1]];return x===undefined||x===''?(m[2]===undefined?null:m[2]):x}
+function reads(r,token,at){var a={},h=location.hash,i=h.indexOf('?');if(i>=0)h.slice(i+1).split('&').forEach(function(s){if(!s)return;var j=s.indexOf('=');a[dec(j<0?s:s.slice(0,j))]=j<0?'':dec(s.slice(j+1))});
+(R[r]||[]).forEach(function(o){if(o.unlessStored&&kept(o.unlessStored))return;var fix=false,ok=true,q=o.query||{};
+var path=o.path.replace(/\\{(\\w+)\\}/g,function(_,k){var x=seg(a[k]);if(x===null)ok=false;return x||''});
+for(var k in q)if(/^\\{(latitude|longitude)\\}$/.test(q[k]))fix=true;
+if(!ok||(fix&&!at))return;
+(fix?at:Promise.resolve(null)).then(function(p){var u=[];for(var k in q){var x=fill(q[k],a,p);if(x===null)return;u.push(encodeURIComponent(k)+'='+encodeURIComponent(x))}
+var c=new AbortController(),t='Bearer '+token,e={url:S+path+(u.length?'?'+u.join('&'):''),auth:t,at:Date.now(),stop:function(){c.abort()}};
+e.reply=fetch(e.url,{method:'GET',headers:{'Content-Type':'application/json',Authorization:t},signal:c.signal});e.reply.catch(function(){});(window[H]||(window[H]=[])).push(e)})})}`
 
 export function preloadScript(
   files: string[],
   table: Record<string, number[]>,
   base: string,
   o: { home: string; signIn: string; tokenKey: string },
-  stored?: { key: string; files: string[]; fix?: string },
+  stored?: { key: string; fix: string; convert?: string },
+  early?: { service: string; plans: Record<string, EarlyReadPlan[]> },
 ): string {
   // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go.
-  // A stored value whose start-up work needs a lazy module (the cached position's refresh needs
-  // the coordinate conversion) fetches that module beside the first page instead of after it.
-  const extra = stored?.files.length ? stored : null
   // A stored position is refreshed at start-up, and a device takes a while to give a fix: in a
   // browser (a native shell gives its own fixes) the fix starts here, long before the app's code
   // has arrived, and the app's first fix takes it over (platform/location). Same options as there.
-  const fix = stored?.fix
-    ? `;var at=kept(${JSON.stringify(stored.key)}),g=navigator.geolocation;if(at&&+at.latitude&&+at.longitude&&g&&!(window.sovaNative&&window.sovaNative.getLocation)){var q=new Promise(function(ok,no){g.getCurrentPosition(function(p){ok({latitude:p.coords.latitude,longitude:p.coords.longitude})},no,{enableHighAccuracy:false,timeout:12000,maximumAge:0})});q.catch(function(){});window[${JSON.stringify(stored.fix)}]={at:Date.now(),fix:q}}`
+  // The conversion module starts loading with it; the app imports the same file.
+  const convert = stored?.convert ? `var cv=import(b+${JSON.stringify(stored.convert)});cv.catch(function(){});` : ''
+  // The position the first page asks with, as the app gets it: the fix in GCJ-02, else the stored
+  // one when the fix fails or is not usable.
+  const position =
+    early && convert
+      ? `;pos=Promise.all([q,cv]).then(function(v){var g=v[1].default,c=g.transform([+v[0].longitude,+v[0].latitude],g.WGS84,g.GCJ02);if(!(isFinite(c[0])&&isFinite(c[1])&&c[0]&&c[1]))throw 0;return{latitude:c[1],longitude:c[0]}}).catch(function(){return{latitude:+at.latitude,longitude:+at.longitude}})`
+      : ''
+  const fix = stored
+    ? `;var at=kept(${JSON.stringify(stored.key)}),g=navigator.geolocation,pos=null;if(at&&+at.latitude&&+at.longitude&&g&&!(window.sovaNative&&window.sovaNative.getLocation)){${convert}var q=new Promise(function(ok,no){g.getCurrentPosition(function(p){ok({latitude:p.coords.latitude,longitude:p.coords.longitude})},no,{enableHighAccuracy:false,timeout:12000,maximumAge:0})});q.catch(function(){});window[${JSON.stringify(stored.fix)}]={at:Date.now(),fix:q}${position}}`
+    : ''
+  const send = early
+    ? `;var R=${JSON.stringify(early.plans)},S=${JSON.stringify(early.service)},H=${JSON.stringify(EARLY_READS_HOOK)},tk=kept(${JSON.stringify(o.tokenKey)});
+${EARLY_READS_SCRIPT}
+if(typeof tk==='string'&&tk&&window.fetch&&window.AbortController)reads(r,tk,${stored ? 'pos' : 'null'})`
     : ''
   return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={},s={};
 function add(u){if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)}
 function go(r){(p[r]||[]).forEach(function(i){add(f[i])})}
 function css(u){return s[u]||(s[u]=new Promise(function(ok,no){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=b+u;l.onload=function(){ok()};l.onerror=function(){delete s[u];l.remove();no(new Error('style '+u+' did not load'))};document.head.appendChild(l)}))}
-function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&v.value?v.value:null}catch(e){return null}}
+function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&v.value&&!(+v.expire&&+v.expire<Date.now())?v.value:null}catch(e){return null}}
 window.${PRELOAD_HOOK}=function(r){go(r);return Promise.all((p[r]||[]).map(function(i){return f[i]}).filter(function(u){return/\\.css$/.test(u)}).map(css))};
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
 if(!r)r=kept(${JSON.stringify(o.tokenKey)})?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)};
-go(r)${extra ? `;if(kept(${JSON.stringify(extra.key)}))${JSON.stringify(extra.files)}.forEach(add)` : ''}${fix}})()`
+go(r)${fix}${send}})()`
+}
+
+/**
+ * A dependency written as a file of its own, minified and importing nothing, which the app's
+ * imports of `name` load: the page head can then import it before the app's code has arrived
+ * (a chunk of the bundle would import the bundler's runtime from the start-up chunk). The file
+ * carries `name` + '.js' as its name for the page head to find it.
+ */
+export function standaloneModule(name: string, file: string): Plugin {
+  let fileName = ''
+  return {
+    name: 'sova-standalone-module',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const { code, errors } = minifySync(`${name}.mjs`, readFileSync(file, 'utf8'), { module: true, compress: true, mangle: true })
+      if (errors.length) this.error(`${file} did not minify: ${errors[0].message}`)
+      if (/^\s*import\b|\bimport\s*\(|\brequire\(/m.test(code)) this.error(`${file} imports another module and cannot stand alone`)
+      fileName = `assets/${name}-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', name: `${name}.js`, fileName, source: code })
+    },
+    resolveId(source) {
+      // every chunk is written beside it in assets/, so the import is the file's own name
+      return source === name ? { id: `./${posix.basename(fileName)}`, external: 'absolute' } : null
+    },
+  }
 }
 
 // `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=[…])))=>i.map(i=>d[i]);`

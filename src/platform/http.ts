@@ -82,12 +82,55 @@ async function send(url: string, init: RequestInit, timeout: number, parse: (r: 
   }
 }
 
+// ---- reads the page head started ----
+
+/** A read the production page head sent for the first page before the app's code arrived. */
+export interface EarlyRead {
+  url: string
+  /** the Authorization header it was sent with */
+  auth: string
+  /** ms since the epoch when it was sent */
+  at: number
+  reply: Promise<Response>
+  /** aborts it */
+  stop: () => void
+}
+
+export const EARLY_READS_HOOK = '__sovaEarlyReads'
+/** An early read older than this is not used: the page asks again. */
+export const EARLY_READ_MAX_AGE_MS = 10000
+
+/**
+ * The head's read of exactly this request, taken once: a GET of the same address with the same
+ * token (the head sends the same JSON content type as the app).
+ */
+function takeEarlyRead(url: string, init: RequestInit): EarlyRead | null {
+  const list = (globalThis as { [EARLY_READS_HOOK]?: EarlyRead[] })[EARLY_READS_HOOK]
+  if (init.method !== 'GET' || !Array.isArray(list)) return null
+  const auth = (init.headers as Record<string, string> | undefined)?.Authorization
+  const at = list.findIndex((r) => r.url === url && r.auth === auth)
+  if (at < 0) return null
+  const [read] = list.splice(at, 1)
+  if (Date.now() - read.at <= EARLY_READ_MAX_AGE_MS) return read
+  read.stop()
+  return null
+}
+
 async function sendNow(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+  const early = takeEarlyRead(url, init)
   const controller = new AbortController()
   let timedOut = false
-  const timer = timeout > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), timeout) : undefined
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true
+          controller.abort()
+          early?.stop()
+        }, timeout)
+      : undefined
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
+    // the head's read when it got a reply; when it failed, the request goes out now as usual
+    const res = (early && (await early.reply.catch(() => null))) || (await fetch(url, { ...init, signal: controller.signal }))
     const data = await parse(res)
     return { statusCode: res.status, data, headers: headersOf(res) }
   } catch (e) {
