@@ -145,7 +145,7 @@ describe('the preload script in the page head', () => {
   describe("the first page's reads", () => {
     const SERVICE = 'https://svc.test/api'
     const early = { service: SERVICE, plans: EARLY_READS }
-    const w = window as { [EARLY_READS_HOOK]?: { url: string; auth: string; at: number; reply: Promise<Response>; stop: () => void }[]; __sovaEarlyFix?: unknown }
+    const w = window as { [EARLY_READS_HOOK]?: { url: string; auth: string; at: number; reply: Promise<{ status: number; text: string }>; stop: () => void }[]; __sovaEarlyFix?: unknown }
     const fetchMock = vi.fn(async () => new Response('{}'))
     const put = (key: string, value: unknown, expire = 0) => localStorage.setItem(key, JSON.stringify({ value, expire }))
     const sent = () => fetchMock.mock.calls.map((c) => (c as unknown[])[0] as string)
@@ -177,6 +177,8 @@ describe('the preload script in the page head', () => {
       expect(url).toBe(`${SERVICE}/orders/me?tab=all&page=1&page_size=20`)
       expect(init).toMatchObject({ method: 'GET', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t-1' } })
       expect(w[EARLY_READS_HOOK]).toEqual([expect.objectContaining({ url, auth: 'Bearer t-1', reply: expect.any(Promise), stop: expect.any(Function) })])
+      // kept with its body read
+      expect(await w[EARLY_READS_HOOK]![0].reply).toMatchObject({ status: 200, text: '{}' })
       w[EARLY_READS_HOOK]![0].stop()
       expect(init.signal?.aborted).toBe(true)
     })

@@ -154,7 +154,8 @@ function assetNamed(bundle: BundleLike, name: string): string | undefined {
 }
 
 // The page head's reads: each plan's path and query filled from the address's query (decoded as
-// the app decodes it) and the position, sent with the token and headers the app sends.
+// the app decodes it) and the position, sent with the token and headers the app sends. A reply is
+// kept with its body read, so the page takes it without waiting for another task.
 const EARLY_READS_SCRIPT = `function seg(v){v=typeof v==='string'?v.trim():'';return v&&v!=='.'&&v!=='..'?encodeURIComponent(v):null}
 function dec(v){try{return decodeURIComponent(v.replace(/\\+/g,'%20'))}catch(e){return v}}
 function fill(v,a,at){if(typeof v!=='string')return String(v);var m=/^\\{(\\w+)(?:\\|([^}]*))?\\}$/.exec(v);if(!m)return v;if(m[1]==='latitude'||m[1]==='longitude')return at?String(at[m[1]]):null;var x=a[m[1]];return x===undefined||x===''?(m[2]===undefined?null:m[2]):x}
@@ -165,7 +166,7 @@ for(var k in q)if(/^\\{(latitude|longitude)\\}$/.test(q[k]))fix=true;
 if(!ok||(fix&&!at))return;
 (fix?at:Promise.resolve(null)).then(function(p){var u=[];for(var k in q){var x=fill(q[k],a,p);if(x===null)return;u.push(encodeURIComponent(k)+'='+encodeURIComponent(x))}
 var c=new AbortController(),t='Bearer '+token,e={url:S+path+(u.length?'?'+u.join('&'):''),auth:t,at:Date.now(),stop:function(){c.abort()}};
-e.reply=fetch(e.url,{method:'GET',headers:{'Content-Type':'application/json',Authorization:t},signal:c.signal});e.reply.catch(function(){});(window[H]||(window[H]=[])).push(e)})})}`
+e.reply=fetch(e.url,{method:'GET',headers:{'Content-Type':'application/json',Authorization:t},signal:c.signal}).then(function(r){return r.text().then(function(x){var h={};r.headers.forEach(function(v,k){h[k]=v});return{status:r.status,headers:h,text:x}})});e.reply.catch(function(){});(window[H]||(window[H]=[])).push(e)})})}`
 
 export function preloadScript(
   files: string[],

@@ -8,7 +8,8 @@ const URL_ME = 'http://svc.test/api/orders/me?tab=all&page=1&page_size=20'
 const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer t-1' }
 
 function early(over: Partial<EarlyRead> = {}): EarlyRead {
-  return { url: URL_ME, auth: 'Bearer t-1', at: Date.now(), reply: Promise.resolve(Response.json({ code: 0, data: { from: 'head' } })), stop: vi.fn(), ...over }
+  const reply = { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ code: 0, data: { from: 'head' } }) }
+  return { url: URL_ME, auth: 'Bearer t-1', at: Date.now(), reply: Promise.resolve(reply), stop: vi.fn(), ...over }
 }
 
 const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => Response.json({ code: 0, data: { from: 'app' } }))
@@ -26,7 +27,7 @@ const get = (over: Partial<Parameters<typeof httpRequest>[0]> = {}) =>
 describe("the page head's early reads", () => {
   it('answers the same request from the early read, once', async () => {
     host[EARLY_READS_HOOK] = [early()]
-    expect(await get()).toMatchObject({ statusCode: 200, data: { data: { from: 'head' } } })
+    expect(await get()).toEqual({ statusCode: 200, data: { code: 0, data: { from: 'head' } }, headers: { 'content-type': 'application/json' } })
     expect(fetchMock).not.toHaveBeenCalled()
     expect(host[EARLY_READS_HOOK]).toEqual([])
     // a second read of the same address goes to the service
@@ -64,7 +65,7 @@ describe("the page head's early reads", () => {
   it("gives the app's own time-out when the early read hangs, and stops it", async () => {
     vi.useFakeTimers()
     let abort: () => void = () => {}
-    const hanging = new Promise<Response>((_, reject) => (abort = () => reject(new DOMException('aborted', 'AbortError'))))
+    const hanging = new Promise<never>((_, reject) => (abort = () => reject(new DOMException('aborted', 'AbortError'))))
     const read = early({ reply: hanging, stop: vi.fn(() => abort()) })
     host[EARLY_READS_HOOK] = [read]
     fetchMock.mockImplementationOnce((_url, init) => Promise.reject(init?.signal?.aborted ? new DOMException('aborted', 'AbortError') : new Error('sent')))

@@ -37,8 +37,7 @@ function appendQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + parts.join('&')
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+function jsonOrText(text: string): unknown {
   if (!text) return ''
   try {
     return JSON.parse(text)
@@ -71,7 +70,9 @@ export function whenRepliesSettled(): Promise<void> {
   })
 }
 
-async function send(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+type BodyReader = (text: string) => unknown
+
+async function send(url: string, init: RequestInit, timeout: number, parse: BodyReader): Promise<HttpResponse> {
   inFlight++
   try {
     return await sendNow(url, init, timeout, parse)
@@ -84,6 +85,13 @@ async function send(url: string, init: RequestInit, timeout: number, parse: (r: 
 
 // ---- reads the page head started ----
 
+/** A reply as the page head keeps it: its body already read, so that taking it needs no wait. */
+export interface EarlyReply {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
 /** A read the production page head sent for the first page before the app's code arrived. */
 export interface EarlyRead {
   url: string
@@ -91,7 +99,7 @@ export interface EarlyRead {
   auth: string
   /** ms since the epoch when it was sent */
   at: number
-  reply: Promise<Response>
+  reply: Promise<EarlyReply>
   /** aborts it */
   stop: () => void
 }
@@ -116,7 +124,7 @@ function takeEarlyRead(url: string, init: RequestInit): EarlyRead | null {
   return null
 }
 
-async function sendNow(url: string, init: RequestInit, timeout: number, parse: (r: Response) => Promise<unknown>): Promise<HttpResponse> {
+async function sendNow(url: string, init: RequestInit, timeout: number, parse: BodyReader): Promise<HttpResponse> {
   const early = takeEarlyRead(url, init)
   const controller = new AbortController()
   let timedOut = false
@@ -130,8 +138,10 @@ async function sendNow(url: string, init: RequestInit, timeout: number, parse: (
       : undefined
   try {
     // the head's read when it got a reply; when it failed, the request goes out now as usual
-    const res = (early && (await early.reply.catch(() => null))) || (await fetch(url, { ...init, signal: controller.signal }))
-    const data = await parse(res)
+    const got = early && (await early.reply.catch(() => null))
+    if (got) return { statusCode: got.status, data: parse(got.text), headers: got.headers }
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    const data = parse(await res.text())
     return { statusCode: res.status, data, headers: headersOf(res) }
   } catch (e) {
     // The browser's own reasons ("Failed to fetch", ...) are English and say nothing to a user:
@@ -158,7 +168,7 @@ export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> 
   } else if (options.data !== undefined) {
     body = JSON.stringify(options.data)
   }
-  return send(url, { method, headers: options.headers, body }, options.timeout, readBody)
+  return send(url, { method, headers: options.headers, body }, options.timeout, jsonOrText)
 }
 
 export interface UploadRequestOptions {
@@ -179,5 +189,5 @@ export function httpUpload(options: UploadRequestOptions): Promise<HttpResponse>
     form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
   form.append(options.name, options.file, options.fileName)
-  return send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout ?? 60000, (r) => r.text())
+  return send(options.url, { method: 'POST', headers: options.headers, body: form }, options.timeout ?? 60000, (text) => text)
 }
