@@ -43,7 +43,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     dropMockWorker(),
-    vantStylesheet(),
+    // the pages the app opens on without an address: the home, or the sign-in page
+    vantStylesheet({ firstPages: [join(srcDir, 'pages/index/index.vue'), join(srcDir, 'pages/login/auth.vue')] }),
     ...localIconFont(),
     pageStylesFromHead(),
     firstPagePreload({

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
-import { EARLY_READS_HOOK, PRELOAD_HOOK, VANT_STYLESHEET, facadeInline, mergeRuntime, mergeStyleLists, pageFiles, preloadScript, standaloneModule, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
+import { EARLY_READS_HOOK, PRELOAD_HOOK, VANT_MORE_STYLESHEET, VANT_STYLESHEET, facadeInline, mergeRuntime, mergeStyleLists, pageFiles, preloadScript, standaloneModule, stripPageStyleLists, vantStylesheet, withStylesFirst } from './first-load'
 import { EARLY_READS_HOOK as TAKEN_FROM } from '../src/platform/http'
 import { EARLY_READS } from '../src/early-reads'
 
@@ -137,6 +137,17 @@ describe('the preload script in the page head', () => {
     void hook('pages/talent/index').catch(() => {})
     void hook('pages/talent/index').catch(() => {})
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(['/base/assets/auth.js', '/base/assets/talent.js', '/base/assets/talent.css'])
+  })
+
+  it('takes a style a lazy part already put in as loaded', async () => {
+    runAt('#/pages/login/auth')
+    const link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = '/base/assets/talent.css'
+    document.head.appendChild(link)
+    const hook = (window as unknown as Record<string, (route: string) => Promise<unknown>>)[PRELOAD_HOOK]
+    await expect(hook('pages/talent/index')).resolves.toBeDefined()
+    expect(document.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(1)
   })
 
   // the conversion module is imported for real only in a browser (e2e/production-early-reads)
@@ -284,7 +295,7 @@ describe("the entry's style lists", () => {
   })
 })
 
-describe("Vant's styles as one file", () => {
+describe("Vant's styles", () => {
   const vant = resolve('node_modules/vant/es')
   type Hook = (this: unknown, ...args: unknown[]) => unknown
 
@@ -300,23 +311,40 @@ describe("Vant's styles as one file", () => {
     ])
   })
 
-  it('empties the Vant styles the modules import and writes each once, the popup before the toast and the dialog', () => {
-    const plugin = vantStylesheet()
+  // a toast on the first page, a dialog only in a part that loads later
+  function buildWith(firstPages?: string[]) {
+    const plugin = vantStylesheet(firstPages ? { firstPages } : {})
     const transform = plugin.transform as Hook
-    const files: string[] = []
+    const css: Record<string, string[]> = {}
     for (const name of ['toast', 'dialog']) {
       const index = join(vant, name, 'style', 'index.mjs')
       const code = readFileSync(index, 'utf8')
       expect(transform.call({}, code, index)).toBeNull()
-      for (const m of code.matchAll(/"([^"]+\.css)"/g)) files.push(resolve(dirname(index), m[1]))
+      css[name] = [...code.matchAll(/"([^"]+\.css)"/g)].map((m) => resolve(dirname(index), m[1]))
+      for (const f of css[name]) expect(transform.call({}, readFileSync(f, 'utf8'), f)).toEqual({ code: '', map: null })
     }
-    for (const f of files) expect(transform.call({}, readFileSync(f, 'utf8'), f)).toEqual({ code: '', map: null })
     expect(transform.call({}, '.x{}', '/app/src/a.vue?vue&type=style&index=0&lang.css')).toBeNull()
+    const graph: Record<string, { isEntry?: boolean; importedIds: string[] }> = {
+      '/app/src/main.ts': { isEntry: true, importedIds: [] },
+      '/app/src/pages/index/index.vue': { importedIds: [join(vant, 'toast', 'style', 'index.mjs')] },
+      [join(vant, 'toast', 'style', 'index.mjs')]: { importedIds: css.toast },
+      '/app/src/pages/index/later.vue': { importedIds: [join(vant, 'dialog', 'style', 'index.mjs')] },
+      [join(vant, 'dialog', 'style', 'index.mjs')]: { importedIds: css.dialog },
+    }
+    const emitted: { name: string; source: string }[] = []
+    ;(plugin.buildEnd as Hook).call({
+      emitFile: (f: { name: string; source: string }) => (emitted.push(f), `ref-${emitted.length}`),
+      getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+      getModuleInfo: (id: string) => graph[id] ?? null,
+    })
+    const files = Object.fromEntries(emitted.map((f) => [f.name, f.source]))
+    return { plugin, files, css }
+  }
 
-    let emitted: { name?: string; source?: string } = {}
-    ;(plugin.buildEnd as Hook).call({ emitFile: (f: typeof emitted) => (emitted = f) })
-    const css = emitted.source ?? ''
-    expect(emitted.name).toBe(VANT_STYLESHEET)
+  it('empties the Vant styles the modules import and writes each once, the popup before the toast and the dialog', () => {
+    const { files } = buildWith()
+    expect(Object.keys(files)).toEqual([VANT_STYLESHEET])
+    const css = files[VANT_STYLESHEET]
     expect(css.match(/\.van-popup\{/g)).toHaveLength(1)
     expect(css.indexOf('.van-overlay{')).toBeLessThan(css.indexOf('.van-popup{'))
     expect(css.indexOf('.van-popup{')).toBeLessThan(css.indexOf('.van-toast{'))
@@ -324,6 +352,25 @@ describe("Vant's styles as one file", () => {
     // the icon font with no remote fallback, shown as soon as it is in
     expect(css).toContain('font-display:swap')
     expect(css).not.toMatch(/url\(["']?\/\//)
+  })
+
+  it("keeps for later what the first pages do not import, and lists it among the styles of the chunks that need it", () => {
+    const { plugin, files, css } = buildWith(['/app/src/pages/index/index.vue'])
+    const first = files[VANT_STYLESHEET]
+    const later = files[VANT_MORE_STYLESHEET]
+    // the toast with all it builds on now, the dialog (its popup already there) later
+    expect(first).toContain('.van-toast{')
+    expect(first).toContain('.van-popup{')
+    expect(first).not.toContain('.van-dialog{')
+    expect(later).toContain('.van-dialog{')
+    expect(later).not.toContain('.van-popup{')
+
+    const chunk = (moduleIds: string[]) => ({ type: 'chunk', moduleIds, viteMetadata: { importedCss: new Set(['assets/own.css']) } })
+    const bundle = { 'later.js': chunk(['/app/src/pages/index/later.vue', ...css.dialog]), 'index.js': chunk(['/app/src/pages/index/index.vue', ...css.toast]) }
+    const generate = plugin.generateBundle as unknown as { handler: Hook }
+    generate.handler.call({ getFileName: (ref: string) => (ref === 'ref-2' ? 'assets/vant-more.css' : '?') }, {}, bundle)
+    expect([...bundle['later.js'].viteMetadata.importedCss]).toEqual(['assets/vant-more.css', 'assets/own.css'])
+    expect([...bundle['index.js'].viteMetadata.importedCss]).toEqual(['assets/own.css'])
   })
 })
 

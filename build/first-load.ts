@@ -1,8 +1,8 @@
 // What the production build does for the first load: the page table names only page files; the
 // start-up is one chunk (with the bundler's runtime) whose start line the page carries inline; the
 // first page's files, and against a real service its first reads, are fetched together with it;
-// Vant's styles are one file in Vant's order; and Vant's icon font is a file of its own instead of
-// base64 in the render-blocking CSS.
+// Vant's styles are written once in Vant's order, what the first pages need apart from the rest;
+// and Vant's icon font is a file of its own instead of base64 in the render-blocking CSS.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, posix, resolve } from 'node:path'
@@ -176,7 +176,9 @@ export function preloadScript(
   stored?: { key: string; fix: string; convert?: string },
   early?: { service: string; plans: Record<string, EarlyReadPlan[]> },
 ): string {
-  // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go.
+  // `window.${PRELOAD_HOOK}(route)` stays for later navigations: a page's files in one go. Its
+  // style links carry full addresses, as the bundler's loader of lazy parts writes them, so that
+  // neither puts in a style the other already has.
   // A stored position is refreshed at start-up, and a device takes a while to give a fix: in a
   // browser (a native shell gives its own fixes) the fix starts here, long before the app's code
   // has arrived, and the app's first fix takes it over (platform/location). Same options as there.
@@ -199,7 +201,7 @@ if(typeof tk==='string'&&tk&&window.fetch&&window.AbortController)reads(r,tk,${s
   return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(table)},b=${JSON.stringify(base)},d={},s={};
 function add(u){if(d[u])return;d[u]=1;var l=document.createElement('link');if(/\\.css$/.test(u)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=b+u;document.head.appendChild(l)}
 function go(r){(p[r]||[]).forEach(function(i){add(f[i])})}
-function css(u){return s[u]||(s[u]=new Promise(function(ok,no){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=b+u;l.onload=function(){ok()};l.onerror=function(){delete s[u];l.remove();no(new Error('style '+u+' did not load'))};document.head.appendChild(l)}))}
+function css(u){if(s[u])return s[u];var a=document.createElement('a');a.href=b+u;var h=a.href,k=document.querySelectorAll('link[rel="stylesheet"]');for(var i=0;i<k.length;i++)if(k[i].href===h)return s[u]=Promise.resolve();return s[u]=new Promise(function(ok,no){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;l.onload=function(){ok()};l.onerror=function(){delete s[u];l.remove();no(new Error('style '+u+' did not load'))};document.head.appendChild(l)})}
 function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&v.value&&!(+v.expire&&+v.expire<Date.now())?v.value:null}catch(e){return null}}
 window.${PRELOAD_HOOK}=function(r){go(r);return Promise.all((p[r]||[]).map(function(i){return f[i]}).filter(function(u){return/\\.css$/.test(u)}).map(css))};
 var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
@@ -484,8 +486,10 @@ export function localIconFont(): Plugin[] {
 
 const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/
 const VANT_STYLE_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+[\\/]style[\\/]index\.mjs$/
-/** The name of the one file that carries Vant's styles (assets/vant-<hash>.css). */
+/** The name of the file that carries the Vant styles every first page loads (assets/vant-<hash>.css). */
 export const VANT_STYLESHEET = 'vant.css'
+/** The name of the file with the rest of Vant's styles. */
+export const VANT_MORE_STYLESHEET = 'vant-more.css'
 
 /**
  * Merges Vant's style lists into one order. Each component's list names the files it needs, those
@@ -511,16 +515,22 @@ function styleList(indexFile: string, code: string): string[] {
 }
 
 /**
- * Vant's styles as one file. Left to the bundler, a component's styles are printed in the styles of
- * every page that carries a copy of the component, and a page that loads later prints the popup's
- * rules again after the toast's, which override them: the toast turns white. Here each Vant CSS
- * file is empty in the module graph; the build writes every one it met, in Vant's order, into
- * `vant.css`, which loads with the first page (firstPagePreload puts it before each page's styles).
+ * Vant's styles in two files. Left to the bundler, a component's styles are printed in the styles
+ * of every page that carries a copy of the component, and a page that loads later prints the
+ * popup's rules again after the toast's, which override them: the toast turns white. Here each
+ * Vant CSS file is empty in the module graph and the build writes every one it met once, in Vant's
+ * order: those the start-up and the pages the app opens on (`firstPages`) import go into
+ * `vant.css`, which loads with every first page (firstPagePreload puts it before the page's own
+ * styles); the rest go into `vant-more.css`, which a chunk needing any of them lists among its
+ * styles, so it loads with the page, or the lazy part, that first needs it. Each component's
+ * list names the styles of the components it builds on, so `vant.css` holds everything its own
+ * components need, and `vant-more.css` only comes after it.
  */
-export function vantStylesheet(): Plugin {
+export function vantStylesheet(options: { firstPages?: string[] } = {}): Plugin {
   // each style index's list, read from the code the build hands over
   const lists = new Map<string, string[]>()
   const files = new Set<string>()
+  let more: { ref: string; files: Set<string> } | null = null
   return {
     name: 'sova-vant-stylesheet',
     apply: 'build',
@@ -532,11 +542,39 @@ export function vantStylesheet(): Plugin {
       return { code: '', map: null }
     },
     buildEnd() {
+      more = null
       if (!files.size) return
       const inOrder = [...lists.keys()].sort().map((id) => lists.get(id)!)
       const order = mergeStyleLists([...inOrder, [...files].sort()]).filter((f) => files.has(f))
-      const css = order.map((f) => (ICON_CSS.test(f) ? localFontFace(readFileSync(f, 'utf8')) : readFileSync(f, 'utf8'))).join('\n')
-      this.emitFile({ type: 'asset', name: VANT_STYLESHEET, source: css })
+      // what the start-up and the first pages import, with all they import in turn (not lazily)
+      const first = new Set<string>()
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const todo = [...entries, ...(options.firstPages ?? []).map((p) => resolve(p))]
+      while (todo.length) {
+        const id = todo.pop()!
+        if (first.has(id)) continue
+        first.add(id)
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+      const later = options.firstPages ? order.filter((f) => !first.has(f)) : []
+      const now = order.filter((f) => !later.includes(f))
+      const text = (list: string[]) => list.map((f) => (ICON_CSS.test(f) ? localFontFace(readFileSync(f, 'utf8')) : readFileSync(f, 'utf8'))).join('\n')
+      this.emitFile({ type: 'asset', name: VANT_STYLESHEET, source: text(now) })
+      if (later.length) more = { ref: this.emitFile({ type: 'asset', name: VANT_MORE_STYLESHEET, source: text(later) }), files: new Set(later) }
+    },
+    generateBundle: {
+      // before Vite lists each lazy import's styles from these
+      order: 'pre',
+      handler(_options, bundle) {
+        if (!more) return
+        const file = this.getFileName(more.ref)
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.moduleIds.some((id) => more!.files.has(id))) continue
+          const meta = (c as unknown as ChunkLike).viteMetadata
+          // right after vant.css: before the chunk's own styles, which may override Vant's
+          if (meta) meta.importedCss = new Set([file, ...meta.importedCss])
+        }
+      },
     },
   }
 }
