@@ -233,16 +233,28 @@ describe('the preload script in the page head', () => {
       expect(sent()).toEqual([`${SERVICE}/addresses`, SERVICE + path])
     })
 
-    it('leave out a read that needs a position when none is stored, and the home read when a city is chosen', async () => {
+    it('leave out a read that needs a position when none is stored', async () => {
       vi.stubGlobal('fetch', fetchMock)
       withFix({ latitude: 31.2, longitude: 121.4 })
       put('sova_token', 't-1')
       runAt('#/pages/talent/booking?id=7', STORED_AT, early, '')
-      put('sova_user_location', { latitude: 31.3, longitude: 121.5 })
-      put('sova_city', { current: { area_id: 310100, name: '上海' } })
-      runAt('', STORED_AT, early, '')
       await settled()
       expect(sent()).toEqual([`${SERVICE}/addresses`])
+    })
+
+    it.each([
+      ['a city with an area id', { current: { area_id: 310100, name: '上海' } }, false],
+      ['a city without one', { current: { area_id: 0, name: '上海' } }, true],
+      ['no city', { current: null }, true],
+    ])('ask for the home by position with %s stored', async (_case, city, sends) => {
+      vi.stubGlobal('fetch', fetchMock)
+      withFix(null)
+      put('sova_token', 't-1')
+      put('sova_user_location', { latitude: 31.3, longitude: 121.5 })
+      put('sova_city', city)
+      runAt('', STORED_AT, early, '')
+      await settled()
+      expect(sent()).toEqual(sends ? [`${SERVICE}/home/summary?latitude=31.3&longitude=121.5`] : [])
     })
   })
 

@@ -160,7 +160,8 @@ const EARLY_READS_SCRIPT = `function seg(v){v=typeof v==='string'?v.trim():'';re
 function dec(v){try{return decodeURIComponent(v.replace(/\\+/g,'%20'))}catch(e){return v}}
 function fill(v,a,at){if(typeof v!=='string')return String(v);var m=/^\\{(\\w+)(?:\\|([^}]*))?\\}$/.exec(v);if(!m)return v;if(m[1]==='latitude'||m[1]==='longitude')return at?String(at[m[1]]):null;var x=a[m[1]];return x===undefined||x===''?(m[2]===undefined?null:m[2]):x}
 function reads(r,token,at){var a={},h=location.hash,i=h.indexOf('?');if(i>=0)h.slice(i+1).split('&').forEach(function(s){if(!s)return;var j=s.indexOf('=');a[dec(j<0?s:s.slice(0,j))]=j<0?'':dec(s.slice(j+1))});
-(R[r]||[]).forEach(function(o){if(o.unlessStored&&kept(o.unlessStored))return;var fix=false,ok=true,q=o.query||{};
+function set(p){var k=p.split('.'),v=kept(k[0]);for(var i=1;i<k.length&&v!=null;i++)v=v[k[i]];return v!=null&&v!==''&&isFinite(+v)&&+v!==0}
+(R[r]||[]).forEach(function(o){if(o.unlessStored&&set(o.unlessStored))return;var fix=false,ok=true,q=o.query||{};
 var path=o.path.replace(/\\{(\\w+)\\}/g,function(_,k){var x=seg(a[k]);if(x===null)ok=false;return x||''});
 for(var k in q)if(/^\\{(latitude|longitude)\\}$/.test(q[k]))fix=true;
 if(!ok||(fix&&!at))return;

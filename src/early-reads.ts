@@ -13,15 +13,18 @@ export interface EarlyReadPlan {
    * (the device's fix in GCJ-02, else the stored position), which only a stored position starts
    */
   query?: Record<string, string | number>
-  /** not sent when this storage key holds a value: the page then asks otherwise */
+  /**
+   * not sent when the stored value at this path (a storage key, then fields, joined by dots) is a
+   * number other than 0: the page then asks otherwise
+   */
   unlessStored?: string
 }
 
 const POSITION = { latitude: '{latitude}', longitude: '{longitude}' }
 
 export const EARLY_READS: Record<string, EarlyReadPlan[]> = {
-  // with a chosen city the home asks by city instead
-  'pages/index/index': [{ path: '/home/summary', query: POSITION, unlessStored: 'sova_city' }],
+  // with a city (its area id) the home asks by city instead
+  'pages/index/index': [{ path: '/home/summary', query: POSITION, unlessStored: 'sova_city.current.area_id' }],
   'pages/talent/index': [{ path: '/guides/{id}/home', query: { page: 1, page_size: 10, ...POSITION } }],
   'pages/talent/booking': [{ path: '/addresses' }, { path: '/guides/{id}/booking', query: POSITION }],
   'pages/order/list': [{ path: '/orders/me', query: { tab: '{tab|all}', page: 1, page_size: 20 } }],
