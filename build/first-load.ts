@@ -195,7 +195,7 @@ export function preloadScript(
     ? `;var at=kept(${JSON.stringify(stored.key)}),g=navigator.geolocation,pos=null;if(at&&+at.latitude&&+at.longitude&&g&&!(window.sovaNative&&window.sovaNative.getLocation)){${convert}var q=new Promise(function(ok,no){g.getCurrentPosition(function(p){ok({latitude:p.coords.latitude,longitude:p.coords.longitude})},no,{enableHighAccuracy:false,timeout:12000,maximumAge:0})});q.catch(function(){});window[${JSON.stringify(stored.fix)}]={at:Date.now(),fix:q}${position}}`
     : ''
   const send = early
-    ? `;var R=${JSON.stringify(early.plans)},S=${JSON.stringify(early.service)},H=${JSON.stringify(EARLY_READS_HOOK)},tk=kept(${JSON.stringify(o.tokenKey)});
+    ? `;var R=${JSON.stringify(early.plans)},S=${JSON.stringify(early.service)},H=${JSON.stringify(EARLY_READS_HOOK)};
 ${EARLY_READS_SCRIPT}
 if(typeof tk==='string'&&tk&&window.fetch&&window.AbortController)reads(r,tk,${stored ? 'pos' : 'null'})`
     : ''
@@ -205,8 +205,8 @@ function go(r){(p[r]||[]).forEach(function(i){add(f[i])})}
 function css(u){if(s[u])return s[u];var a=document.createElement('a');a.href=b+u;var h=a.href,k=document.querySelectorAll('link[rel="stylesheet"]');for(var i=0;i<k.length;i++)if(k[i].href===h)return s[u]=Promise.resolve();return s[u]=new Promise(function(ok,no){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;l.onload=function(){ok()};l.onerror=function(){delete s[u];l.remove();no(new Error('style '+u+' did not load'))};document.head.appendChild(l)})}
 function kept(k){try{var v=JSON.parse(localStorage.getItem(k)||'null');return v&&v.value&&!(+v.expire&&+v.expire<Date.now())?v.value:null}catch(e){return null}}
 window.${PRELOAD_HOOK}=function(r){go(r);return Promise.all((p[r]||[]).map(function(i){return f[i]}).filter(function(u){return/\\.css$/.test(u)}).map(css))};
-var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1];
-if(!r)r=kept(${JSON.stringify(o.tokenKey)})?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)};
+var m=/^#\\/?(pages\\/[^?]+)/.exec(location.hash),r=m&&m[1],tk=kept(${JSON.stringify(o.tokenKey)});
+if(!r)r=tk?${JSON.stringify(o.home)}:${JSON.stringify(o.signIn)};
 go(r)${fix}${send}})()`
 }
 
@@ -530,7 +530,8 @@ function styleList(indexFile: string, code: string): string[] {
 export function vantStylesheet(options: { firstPages?: string[] } = {}): Plugin {
   // each style index's list, read from the code the build hands over
   const lists = new Map<string, string[]>()
-  const files = new Set<string>()
+  // each Vant CSS file's text, as the build handed it over
+  const files = new Map<string, string>()
   let more: { ref: string; files: Set<string> } | null = null
   return {
     name: 'sova-vant-stylesheet',
@@ -539,27 +540,31 @@ export function vantStylesheet(options: { firstPages?: string[] } = {}): Plugin 
     transform(code, id) {
       if (VANT_STYLE_INDEX.test(id)) lists.set(id, styleList(id, code))
       if (!VANT_CSS.test(id)) return null
-      files.add(id)
+      files.set(id, code)
       return { code: '', map: null }
     },
     buildEnd() {
       more = null
       if (!files.size) return
       const inOrder = [...lists.keys()].sort().map((id) => lists.get(id)!)
-      const order = mergeStyleLists([...inOrder, [...files].sort()]).filter((f) => files.has(f))
-      // what the start-up and the first pages import, with all they import in turn (not lazily)
-      const first = new Set<string>()
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      const todo = [...entries, ...(options.firstPages ?? []).map((p) => resolve(p))]
-      while (todo.length) {
-        const id = todo.pop()!
-        if (first.has(id)) continue
-        first.add(id)
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      const order = mergeStyleLists([...inOrder, [...files.keys()].sort()]).filter((f) => files.has(f))
+      let now = order
+      let later: string[] = []
+      if (options.firstPages) {
+        // what the start-up and the first pages import, with all they import in turn (not lazily)
+        const first = new Set<string>()
+        const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+        const todo = [...entries, ...options.firstPages.map((p) => resolve(p))]
+        while (todo.length) {
+          const id = todo.pop()!
+          if (first.has(id)) continue
+          first.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        now = order.filter((f) => first.has(f))
+        later = order.filter((f) => !first.has(f))
       }
-      const later = options.firstPages ? order.filter((f) => !first.has(f)) : []
-      const now = order.filter((f) => !later.includes(f))
-      const text = (list: string[]) => list.map((f) => (ICON_CSS.test(f) ? localFontFace(readFileSync(f, 'utf8')) : readFileSync(f, 'utf8'))).join('\n')
+      const text = (list: string[]) => list.map((f) => (ICON_CSS.test(f) ? localFontFace(files.get(f)!) : files.get(f)!)).join('\n')
       this.emitFile({ type: 'asset', name: VANT_STYLESHEET, source: text(now) })
       if (later.length) more = { ref: this.emitFile({ type: 'asset', name: VANT_MORE_STYLESHEET, source: text(later) }), files: new Set(later) }
     },
